@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_MAIN_ADDRESS: string
+  readonly VITE_PLATFORM_ID: string
+  readonly VITE_DOMAIN_URL: string
+  readonly VITE_ROUTE_TOKEN: string
+  readonly VITE_WEB_DOMAIN_URL: string
+  readonly VITE_MOBILE_URL: string
+  readonly VITE_IMAGE_HOST: string
+  readonly VITE_UPDATE_URL: string
+  readonly VITE_SPEECH_URL: string
+  readonly VITE_MAP_VENDOR_URL: string
+  readonly VITE_MAP_VENDOR_KEY: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

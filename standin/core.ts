@@ -1,0 +1,228 @@
+// A small server that speaks the back ends' contracts for development and tests.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+export type State = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface StandinRequest {
+  method: string
+  /** path without query, e.g. "/APP_MAIN_DOMAIN/mall-portal-api/api/login/getPlatform" */
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  /** parsed JSON body, or the raw text when it is not JSON, or {} when empty */
+  body: any // eslint-disable-line @typescript-eslint/no-explicit-any
+  rawBody: Buffer
+  /** "http://host:port" as the client addressed us */
+  origin: string
+}
+
+/** What a main back-end handler returns: the envelope sent as the body. */
+export interface Envelope {
+  code: string | number
+  message?: string
+  data?: unknown
+}
+export const ok = (data?: unknown, message = '操作成功'): Envelope => ({ code: '200', message, data })
+export const fail = (code: string | number, message: string, data: unknown = null): Envelope => ({ code, message, data })
+
+/** Route-style reply body. */
+export const routeOk = (result: unknown) => ({ status: 1, result })
+export const routeFail = (message: string) => ({ status: 0, result: { message } })
+
+export interface RawResponse {
+  status: number
+  headers?: Record<string, string>
+  body: string | Buffer
+}
+export const raw = (status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8'): RawResponse => ({
+  status,
+  headers: { 'content-type': contentType },
+  body,
+})
+
+type MainHandler = (req: StandinRequest, state: State) => Envelope | RawResponse | Promise<Envelope | RawResponse>
+type RouteHandler = (req: StandinRequest, state: State) => unknown
+type RawHandler = (req: StandinRequest, state: State) => RawResponse | null | Promise<RawResponse | null>
+
+export interface Area {
+  /** adds this area's seed data to a fresh state */
+  seed?: (state: State) => void
+  /** main back end: path under the main address, e.g. "mall-portal-api/api/login/getPlatform" */
+  main?: Record<string, MainHandler>
+  /** route-style back end: dotted route name, e.g. "shop.get_merch" */
+  routes?: Record<string, RouteHandler>
+  /** anything else: a path prefix (e.g. "/oss/resource/") and a handler; null passes on */
+  raw?: Record<string, RawHandler>
+}
+
+export type FailKind = 'noreply' | 'timeout' | 'http500' | 'notjson' | 'code401' | 'code403'
+interface FailRule {
+  match: string
+  kind: FailKind
+  times: number
+}
+
+export interface LogEntry {
+  time: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export const MAIN_PREFIX = '/APP_MAIN_DOMAIN/'
+export const ROUTE_PREFIX = '/kzr/route/'
+
+export function createStandin(areas: Area[]) {
+  let state: State = {}
+  let log: LogEntry[] = []
+  let rules: FailRule[] = []
+  const main = new Map<string, MainHandler>()
+  const routes = new Map<string, RouteHandler>()
+  const raws: Array<[string, RawHandler]> = []
+  for (const a of areas) {
+    for (const [k, h] of Object.entries(a.main ?? {})) main.set(k, h)
+    for (const [k, h] of Object.entries(a.routes ?? {})) routes.set(k, h)
+    for (const [k, h] of Object.entries(a.raw ?? {})) raws.push([k, h])
+  }
+  // longest prefix first
+  raws.sort((x, y) => y[0].length - x[0].length)
+
+  function reset() {
+    state = {}
+    for (const a of areas) a.seed?.(state)
+    log = []
+    rules = []
+  }
+  reset()
+
+  function send(res: ServerResponse, r: RawResponse) {
+    res.statusCode = r.status
+    for (const [k, v] of Object.entries(r.headers ?? {})) res.setHeader(k, v)
+    res.setHeader('cache-control', 'no-store')
+    res.end(r.body)
+  }
+  const json = (status: number, v: unknown) => raw(status, JSON.stringify(v))
+
+  async function control(req: StandinRequest, res: ServerResponse) {
+    const what = req.path.slice('/__standin/'.length)
+    if (what === 'reset') {
+      reset()
+      return send(res, json(200, { ok: true }))
+    }
+    if (what === 'log') return send(res, json(200, log))
+    if (what === 'fail') {
+      const b = req.body as Partial<FailRule>
+      if (!b || typeof b.match !== 'string' || !b.kind) return send(res, json(400, { ok: false }))
+      rules.push({ match: b.match, kind: b.kind, times: b.times ?? 1 })
+      return send(res, json(200, { ok: true }))
+    }
+    if (what === 'state') {
+      // tests may read or patch state to arrange a scene
+      if (req.method === 'POST' && req.body && typeof req.body === 'object') Object.assign(state, req.body)
+      return send(res, json(200, state))
+    }
+    return send(res, json(404, { ok: false }))
+  }
+
+  function takeRule(path: string): FailRule | undefined {
+    const i = rules.findIndex((r) => path.includes(r.match))
+    if (i < 0) return undefined
+    const r = rules[i]
+    if (--r.times <= 0) rules.splice(i, 1)
+    return r
+  }
+
+  async function dispatch(req: StandinRequest): Promise<RawResponse | null> {
+    if (req.path.startsWith(MAIN_PREFIX)) {
+      const h = main.get(req.path.slice(MAIN_PREFIX.length))
+      if (!h) return json(200, fail('404', `接口不存在: ${req.path}`))
+      const out = await h(req, state)
+      return 'status' in out && 'body' in out ? (out as RawResponse) : json(200, out)
+    }
+    if (req.path.startsWith(ROUTE_PREFIX)) {
+      const h = routes.get(req.path.slice(ROUTE_PREFIX.length))
+      if (!h) return json(200, routeFail(`未知路由 ${req.path.slice(ROUTE_PREFIX.length)}`))
+      return json(200, await h(req, state))
+    }
+    for (const [prefix, h] of raws) {
+      if (req.path.startsWith(prefix)) {
+        const out = await h(req, state)
+        if (out) return out
+      }
+    }
+    return null
+  }
+
+  /** connect-style middleware, usable by Vite's dev and preview servers */
+  async function middleware(im: IncomingMessage, res: ServerResponse, next?: () => void) {
+    const url = new URL(im.url ?? '/', 'http://x')
+    const path = decodeURIComponent(url.pathname)
+    const handled =
+      path.startsWith('/__standin/') ||
+      path.startsWith(MAIN_PREFIX) ||
+      path.startsWith(ROUTE_PREFIX) ||
+      raws.some(([p]) => path.startsWith(p))
+    if (!handled) return next ? next() : send(res, json(404, { ok: false }))
+
+    const chunks: Buffer[] = []
+    for await (const c of im) chunks.push(c as Buffer)
+    const rawBody = Buffer.concat(chunks)
+    const text = rawBody.toString('utf8')
+    let body: unknown = {}
+    const ctype = String(im.headers['content-type'] ?? '')
+    if (text && !ctype.startsWith('multipart/')) {
+      try {
+        body = JSON.parse(text)
+      } catch {
+        body = ctype.includes('x-www-form-urlencoded') ? Object.fromEntries(new URLSearchParams(text)) : text
+      }
+    }
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(im.headers)) headers[k] = Array.isArray(v) ? v.join(',') : String(v ?? '')
+    const req: StandinRequest = {
+      method: im.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+      rawBody,
+      origin: `http://${headers.host ?? 'localhost'}`,
+    }
+    if (path.startsWith('/__standin/')) return control(req, res)
+
+    log.push({ time: Date.now(), method: req.method, path, query: req.query, headers, body: ctype.startsWith('multipart/') ? '[multipart]' : body })
+    const rule = takeRule(path)
+    if (rule) {
+      switch (rule.kind) {
+        case 'noreply':
+          return im.socket.destroy()
+        case 'timeout': {
+          // hold the request open; the client's own time-out must end it
+          const t = setTimeout(() => im.socket.destroy(), 120_000)
+          im.socket.once('close', () => clearTimeout(t))
+          return
+        }
+        case 'http500':
+          return send(res, raw(500, 'Internal Server Error', 'text/plain'))
+        case 'notjson':
+          return send(res, raw(200, 'OK', 'text/plain'))
+        case 'code401':
+          return send(res, json(200, fail('401', '暂未登录或token已经过期')))
+        case 'code403':
+          return send(res, json(200, fail('403', '无权限')))
+      }
+    }
+    try {
+      const out = await dispatch(req)
+      if (out) return send(res, out)
+      return next ? next() : send(res, json(404, { ok: false }))
+    } catch (e) {
+      console.error('[standin]', path, e)
+      return send(res, raw(500, 'stand-in error', 'text/plain'))
+    }
+  }
+
+  return { middleware, reset, get state() { return state } }
+}
