@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SPEECH_URL: string
   readonly VITE_MAP_VENDOR_URL: string
   readonly VITE_MAP_VENDOR_KEY: string
+  readonly VITE_APP_VERSION_NAME: string
+  readonly VITE_APP_VERSION_CODE: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

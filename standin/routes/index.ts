@@ -1,7 +1,8 @@
 // Every area of the stand-in, in one list. Each later screen adds its file here.
 import type { Area } from '../core'
 import { platformArea } from './platform'
+import { placesArea } from './places'
 import { dashboardArea } from './dashboard'
 import { merchArea } from './merch'
 
-export const areas: Area[] = [platformArea, dashboardArea, merchArea]
+export const areas: Area[] = [platformArea, placesArea, dashboardArea, merchArea]
