@@ -23,7 +23,11 @@ export interface Envelope {
   data?: unknown
 }
 export const ok = (data?: unknown, message = '操作成功'): Envelope => ({ code: '200', message, data })
-export const fail = (code: string | number, message: string, data: unknown = null): Envelope => ({ code, message, data })
+export const fail = (code: string | number, message: string, data: unknown = null): Envelope => ({
+  code,
+  message,
+  data,
+})
 
 /** Route-style reply body. */
 export const routeOk = (result: unknown) => ({ status: 1, result })
@@ -34,13 +38,20 @@ export interface RawResponse {
   headers?: Record<string, string>
   body: string | Buffer
 }
-export const raw = (status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8'): RawResponse => ({
+export const raw = (
+  status: number,
+  body: string | Buffer,
+  contentType = 'application/json; charset=utf-8',
+): RawResponse => ({
   status,
   headers: { 'content-type': contentType },
   body,
 })
 
-type MainHandler = (req: StandinRequest, state: State) => Envelope | RawResponse | Promise<Envelope | RawResponse>
+type MainHandler = (
+  req: StandinRequest,
+  state: State,
+) => Envelope | RawResponse | Promise<Envelope | RawResponse>
 type RouteHandler = (req: StandinRequest, state: State) => unknown
 type RawHandler = (req: StandinRequest, state: State) => RawResponse | null | Promise<RawResponse | null>
 
@@ -180,7 +191,8 @@ export function createStandin(areas: Area[]) {
       }
     }
     const headers: Record<string, string> = {}
-    for (const [k, v] of Object.entries(im.headers)) headers[k] = Array.isArray(v) ? v.join(',') : String(v ?? '')
+    for (const [k, v] of Object.entries(im.headers))
+      headers[k] = Array.isArray(v) ? v.join(',') : String(v ?? '')
     const req: StandinRequest = {
       method: im.method ?? 'GET',
       path,
@@ -192,7 +204,14 @@ export function createStandin(areas: Area[]) {
     }
     if (path.startsWith('/__standin/')) return control(req, res)
 
-    log.push({ time: Date.now(), method: req.method, path, query: req.query, headers, body: ctype.startsWith('multipart/') ? '[multipart]' : body })
+    log.push({
+      time: Date.now(),
+      method: req.method,
+      path,
+      query: req.query,
+      headers,
+      body: ctype.startsWith('multipart/') ? '[multipart]' : body,
+    })
     const rule = takeRule(path)
     if (rule) {
       switch (rule.kind) {
@@ -224,5 +243,11 @@ export function createStandin(areas: Area[]) {
     }
   }
 
-  return { middleware, reset, get state() { return state } }
+  return {
+    middleware,
+    reset,
+    get state() {
+      return state
+    },
+  }
 }

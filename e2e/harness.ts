@@ -1,0 +1,135 @@
+// What every journey needs: Debian's Chromium at phone size, the app on the
+// preview server, and the stand-in's control calls.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const baseURL = (): string => inject('baseURL')
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {}
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
+}
+
+let browser: Browser | undefined
+const contexts: BrowserContext[] = []
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  })
+  return browser
+}
+
+/** A position in Hangzhou (WGS-84, as a phone's GPS gives it). */
+export const GEO = { latitude: 30.2741, longitude: 120.1551 }
+
+export interface OpenOptions {
+  /** page address after "#/", e.g. "pages/payCode/pay?id=5"; the entry page when absent */
+  hash?: string
+  /** storage entries written before the app starts */
+  storage?: Record<string, string>
+  geolocation?: { latitude: number; longitude: number } | null
+}
+
+export interface AppPage extends Page {
+  /** console errors and uncaught page errors seen so far */
+  errors: string[]
+}
+
+export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
+  const b = await getBrowser()
+  const geo = opts.geolocation === undefined ? GEO : opts.geolocation
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    ...(geo ? { geolocation: geo, permissions: ['geolocation'] } : {}),
+  })
+  contexts.push(context)
+  if (opts.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    }, opts.storage)
+  }
+  const page = (await context.newPage()) as AppPage
+  page.errors = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') page.errors.push(m.text())
+  })
+  page.on('pageerror', (e) => page.errors.push(String(e)))
+  await page.goto(baseURL() + (opts.hash ? `#/${opts.hash}` : ''))
+  return page
+}
+
+/** Waits until CSS animations have finished, so a screenshot shows the settled page. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  )
+}
+
+export interface LogEntry {
+  time: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: any
+}
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(baseURL() + '__standin/' + path, {
+    method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+export const standin = {
+  reset: (): Promise<void> => control('reset'),
+  /** requests received, optionally those whose path contains `match` */
+  log: async (match?: string): Promise<LogEntry[]> => {
+    const all = (await control('log')) as LogEntry[]
+    return match ? all.filter((e) => e.path.includes(match)) : all
+  },
+  /** makes the next `times` requests whose path contains `match` fail */
+  fail: (
+    match: string,
+    kind: 'noreply' | 'timeout' | 'http500' | 'notjson' | 'code401' | 'code403',
+    times = 1,
+  ): Promise<void> => control('fail', { match, kind, times }),
+  state: (patch?: Record<string, unknown>): Promise<any> => control('state', patch ?? undefined),
+}
+
+export async function closeBrowser(): Promise<void> {
+  for (const c of contexts.splice(0)) await c.close().catch(() => undefined)
+  await browser?.close()
+  browser = undefined
+}

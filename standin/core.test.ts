@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandin, ok, routeOk, type Area } from './core'
+
+const area: Area = {
+  seed: (s) => {
+    s.count = 0
+  },
+  main: {
+    'api/count': (_req, s) => ok(++s.count),
+  },
+  routes: {
+    'shop.echo': (req) => routeOk({ body: req.body, token: req.headers.token }),
+  },
+}
+
+let server: Server
+let base = ''
+const s = createStandin([area])
+
+beforeAll(async () => {
+  server = createServer((req, res) => void s.middleware(req, res))
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+beforeEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }).then(() => undefined))
+
+const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+  fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  })
+
+describe('stand-in back end', () => {
+  it('answers main calls in the envelope and keeps state until reset', async () => {
+    expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ code: '200', data: 1 })
+    expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ data: 2 })
+    await fetch(`${base}/__standin/reset`, { method: 'POST' })
+    expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ data: 1 })
+  })
+
+  it('answers route calls and logs what it received', async () => {
+    const r = await (await post('/kzr/route/shop.echo', { page: 2 }, { token: 't1' })).json()
+    expect(r).toEqual({ status: 1, result: { body: { page: 2 }, token: 't1' } })
+    const log = await (await fetch(`${base}/__standin/log`)).json()
+    expect(log).toHaveLength(1)
+    expect(log[0]).toMatchObject({ method: 'POST', path: '/kzr/route/shop.echo', body: { page: 2 } })
+  })
+
+  it.each([
+    ['http500', 500, 'Internal Server Error'],
+    ['notjson', 200, 'OK'],
+    ['code401', 200, '"code":"401"'],
+    ['code403', 200, '"code":"403"'],
+  ])('fails the next matching call with %s, then answers again', async (kind, status, text) => {
+    await post('/__standin/fail', { match: 'api/count', kind })
+    const bad = await post('/APP_MAIN_DOMAIN/api/count')
+    expect(bad.status).toBe(status)
+    expect(await bad.text()).toContain(text)
+    expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ code: '200' })
+  })
+
+  it('drops the connection for noreply', async () => {
+    await post('/__standin/fail', { match: 'api/count', kind: 'noreply' })
+    await expect(post('/APP_MAIN_DOMAIN/api/count')).rejects.toThrow()
+  })
+
+  it('says so for an unknown main path or route', async () => {
+    expect(await (await post('/APP_MAIN_DOMAIN/api/nope')).json()).toMatchObject({ code: '404' })
+    expect(await (await post('/kzr/route/shop.nope')).json()).toMatchObject({ status: 0 })
+  })
+})
