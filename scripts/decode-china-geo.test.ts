@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+// @ts-expect-error plain JavaScript tool script without types
+import { decodeGeoJson, decodeRing } from './decode-china-geo.mjs'
+
+describe('decode-china-geo', () => {
+  it('undoes the zigzag deltas from the ring offset', () => {
+    // "@@" is a zero step, "A" is -1 and "B" is +1
+    expect(decodeRing('@@AB', [1024, 2048], 1024)).toEqual([
+      [1, 2],
+      [1023 / 1024, 2049 / 1024],
+    ])
+  })
+
+  it('decodes polygons and multipolygons and drops the encoding marks', () => {
+    const out = decodeGeoJson({
+      type: 'FeatureCollection',
+      UTF8Encoding: true,
+      features: [
+        {
+          type: 'Feature',
+          properties: { name: 'A' },
+          geometry: { type: 'Polygon', coordinates: ['@@'], encodeOffsets: [[10, 20]] },
+        },
+        {
+          type: 'Feature',
+          properties: { name: 'B' },
+          geometry: {
+            type: 'MultiPolygon',
+            coordinates: [['@@'], ['@@']],
+            encodeOffsets: [[[1, 2]], [[3, 4]]],
+          },
+        },
+      ],
+    })
+    expect(out.UTF8Encoding).toBeUndefined()
+    expect(out.features.map((f: { geometry: unknown }) => f.geometry)).toEqual([
+      { type: 'Polygon', coordinates: [[[10 / 1024, 20 / 1024]]] },
+      { type: 'MultiPolygon', coordinates: [[[[1 / 1024, 2 / 1024]]], [[[3 / 1024, 4 / 1024]]]] },
+    ])
+  })
+
+  it('the served file is plain GeoJSON with short province names', () => {
+    const geo = JSON.parse(readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8'))
+    const names: string[] = geo.features.map((f: { properties: { name: string } }) => f.properties.name)
+    expect(names).toHaveLength(34)
+    expect(names).toEqual(expect.arrayContaining(['河北', '内蒙古', '台湾', '新疆', '香港']))
+    expect(names.some((n) => /省|市|自治区|特别行政区/.test(n))).toBe(false)
+    const first = geo.features[0].geometry.coordinates[0][0][0]
+    expect(first.every((v: unknown) => typeof v === 'number')).toBe(true)
+  })
+})
