@@ -1,10 +1,8 @@
-// 750 rpx is the width of the app frame. Stylesheets write rpx; the browser
-// gets calc() over --rpx, which the frame sets from its own width.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+// The rpx conversion lives with the shell so that inline styles built at run
+// time convert the same way as stylesheets do at build time.
+import { rpxToCss } from '../src/platform/shell/rpx'
 
-export function rpxToCss(text: string): string {
-  return text.replace(RPX, (_m, n: string) => (Number(n) === 0 ? '0' : `calc(var(--rpx) * ${Number(n)})`))
-}
+export { rpxToCss }
 
 export function rpxPostcss() {
   return {

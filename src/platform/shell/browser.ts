@@ -1,0 +1,96 @@
+// The shell in a phone browser: the page stack mirrored in the address bar
+// ("#/pages/payCode/pay?id=5") and the browser's back button as the back key.
+import type { ShellApi } from '../types'
+import { createStack, entryRoute, registerCore, type ShellCore } from './stack'
+import { hashOf, parseUrl } from './url'
+
+interface HistoryMark {
+  velmora: number
+}
+
+const depthOf = (s: unknown): number | null =>
+  s && typeof (s as HistoryMark).velmora === 'number' ? (s as HistoryMark).velmora : null
+
+/**
+ * Keeps one history entry per open page, so that the browser's back button
+ * walks the stack. Our own jumps (reLaunch, switchTab, navigateBack) go back
+ * through history; while one is on its way no other change is written.
+ */
+function mirrorHistory(core: ShellCore): void {
+  let depth = depthOf(history.state) ?? 0
+  let travelling = false
+
+  const addressOfTop = (): string => {
+    const p = core.top()
+    return p ? hashOf(p.route.route, p.search) : '#/'
+  }
+
+  function reconcile(): void {
+    if (travelling) return
+    const want = Math.max(0, core.state.stack.length - 1)
+    if (depth > want) {
+      travelling = true
+      history.go(want - depth)
+      return
+    }
+    while (depth < want) {
+      depth++
+      history.pushState({ velmora: depth } satisfies HistoryMark, '', addressOfTop())
+    }
+    history.replaceState({ velmora: depth } satisfies HistoryMark, '', addressOfTop())
+  }
+
+  window.addEventListener('popstate', (e) => {
+    const d = depthOf(e.state)
+    if (d === null) {
+      // an address typed or followed by hand: open it as a link from outside would
+      travelling = false
+      const { route, query, search } = parseUrl(location.hash.replace(/^#/, ''))
+      const rec = core.routeOf(route)
+      depth = Math.max(0, core.state.stack.length - 1)
+      if (rec && rec.tab) void core.api.switchTab('/' + route)
+      else if (rec) void core.api.navigateTo('/' + route + (search ? '?' + search : ''))
+      else reconcile()
+      void query
+      return
+    }
+    depth = d
+    if (travelling) {
+      travelling = false
+      reconcile()
+      return
+    }
+    const want = core.state.stack.length - 1
+    // the back button: close the pages above the entry the browser went to
+    if (d < want) core.back(want - d)
+    else reconcile()
+  })
+
+  core.setHost({
+    changed: reconcile,
+    scrollTo(page, top, duration) {
+      const el = document.querySelector<HTMLElement>(`[data-page-id="${page.id}"] .vm-page__body`)
+      if (el) el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+      else core.scrolled(page, top)
+    },
+  })
+}
+
+/** The first page: the page the address names, as an outside link opens it, else the entry page. */
+function openFirst(core: ShellCore): void {
+  const { route, query, search } = parseUrl(location.hash.replace(/^#/, ''))
+  const rec = route ? core.routeOf(route) : undefined
+  if (rec) core.openAlone(rec, rec.tab ? {} : query, rec.tab ? '' : search)
+  else core.openAlone(entryRoute(), {}, '')
+}
+
+export function createBrowserShell(): ShellApi {
+  const core = createStack()
+  mirrorHistory(core)
+  openFirst(core)
+  const api = registerCore(core)
+  // The e2e journeys drive the router through this handle. It gives no more
+  // than a page's own links and back button do, so it is there in every build.
+  ;(window as unknown as { __shell: ShellApi }).__shell = api
+  return api
+}
