@@ -67,12 +67,19 @@ export interface UploadOptions {
   formData?: Record<string, unknown>
   headers?: Record<string, string>
   timeout?: number
-  onProgressUpdate?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+  onProgressUpdate?: (p: {
+    progress: number
+    totalBytesSent: number
+    totalBytesExpectedToSend: number
+  }) => void
 }
 export interface NetworkApi {
   request(opts: RequestOptions): Promise<Reply | TransportFail>
   uploadFile(opts: UploadOptions): Promise<Reply | TransportFail>
-  downloadFile(opts: { url: string; timeout?: number }): Promise<Ok<{ statusCode: number; tempFilePath: string }> | TransportFail>
+  downloadFile(opts: {
+    url: string
+    timeout?: number
+  }): Promise<Ok<{ statusCode: number; tempFilePath: string }> | TransportFail>
 }
 
 // ---------------------------------------------------------------- feedback
@@ -140,7 +147,9 @@ export interface DeviceApi {
   /** bytes held by the app's caches */
   getCacheSize(): Promise<number>
   clearCache(): Promise<Result>
-  requestPermission(name: 'notifications' | 'camera' | 'location' | 'album'): Promise<'granted' | 'denied' | 'unavailable'>
+  requestPermission(
+    name: 'notifications' | 'camera' | 'location' | 'album',
+  ): Promise<'granted' | 'denied' | 'unavailable'>
   /** system browser; only http and https addresses are opened */
   openURL(url: string): Result
   openAppSettings(): Result
@@ -178,7 +187,10 @@ export interface ScanApi {
 }
 export interface ImageApi {
   /** tempFilePaths are addresses the network module can upload */
-  chooseImage(opts?: { count?: number; sourceType?: Array<'album' | 'camera'> }): Promise<
+  chooseImage(opts?: {
+    count?: number
+    sourceType?: Array<'album' | 'camera'>
+  }): Promise<
     Ok<{ tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; name: string }> }> | Fail
   >
   previewImage(opts: { urls: string[]; current?: string | number }): void
@@ -186,11 +198,15 @@ export interface ImageApi {
   saveImageToPhotosAlbum(opts: { filePath: string }): Promise<Result | (Fail & { denied: true })>
 }
 export interface CanvasApi {
-  create(width: number, height: number): { canvas: HTMLCanvasElement | null; ctx: CanvasRenderingContext2D | null }
+  create(
+    width: number,
+    height: number,
+  ): { canvas: HTMLCanvasElement | null; ctx: CanvasRenderingContext2D | null }
   loadImage(src: string): Promise<Ok<{ image: CanvasImageSource; width: number; height: number }> | Fail>
-  toTempFilePath(canvas: HTMLCanvasElement | null, opts?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<
-    Ok<{ tempFilePath: string }> | Fail
-  >
+  toTempFilePath(
+    canvas: HTMLCanvasElement | null,
+    opts?: { fileType?: 'png' | 'jpg'; quality?: number },
+  ): Promise<Ok<{ tempFilePath: string }> | Fail>
 }
 
 // ---------------------------------------------------------------- push, audio, update
@@ -208,7 +224,8 @@ export interface PushApi {
   inject(kind: 'receive' | 'click', m: PushMessage): void
 }
 export interface AudioApi {
-  play(url: string): Promise<Result>
+  /** settles when the sound has ended (ok) or failed; `onStart` is told when sound starts */
+  play(url: string, hooks?: { onStart?: () => void }): Promise<Result>
   stop(): void
 }
 export interface InstallerApi {

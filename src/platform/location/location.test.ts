@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserLocation, fetchPlaces, mapAddress, outOfChina, wgs84ToGcj02 } from '.'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('WGS-84 to GCJ-02', () => {
+  it('shifts a point in Beijing as the published formula does', () => {
+    const p = wgs84ToGcj02({ latitude: 39.915, longitude: 116.404 })
+    expect(p.latitude).toBeCloseTo(39.91640428150164, 9)
+    expect(p.longitude).toBeCloseTo(116.41024449916938, 9)
+  })
+
+  it('moves a point in Hangzhou by a few hundred metres', () => {
+    const p = wgs84ToGcj02({ latitude: 30.2741, longitude: 120.1551 })
+    expect(p.latitude - 30.2741).toBeGreaterThan(-0.01)
+    expect(p.latitude - 30.2741).toBeLessThan(0)
+    expect(p.longitude - 120.1551).toBeGreaterThan(0)
+    expect(p.longitude - 120.1551).toBeLessThan(0.01)
+  })
+
+  it.each([
+    ['London', 51.5074, -0.1278],
+    ['Tokyo', 35.6762, 139.6503],
+    ['Singapore', 1.3521, 103.8198 - 40],
+    ['south of the equator', -6.2, 106.8],
+  ])('leaves %s unchanged', (_name, latitude, longitude) => {
+    expect(outOfChina({ latitude, longitude })).toBe(true)
+    expect(wgs84ToGcj02({ latitude, longitude })).toEqual({ latitude, longitude })
+  })
+})
+
+describe('browser position', () => {
+  function stubGeo(impl: (ok: PositionCallback, bad: PositionErrorCallback) => void) {
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition: impl } })
+  }
+  const err = (code: number): GeolocationPositionError =>
+    ({
+      code,
+      message: 'x',
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    }) as GeolocationPositionError
+
+  it('answers the position in GCJ-02', async () => {
+    stubGeo((ok) => ok({ coords: { latitude: 39.915, longitude: 116.404 } } as GeolocationPosition))
+    const r = await createBrowserLocation().getLocation()
+    expect(r).toMatchObject({ ok: true })
+    if (r.ok) expect(r.longitude).toBeCloseTo(116.41024449916938, 9)
+  })
+
+  it.each([
+    [1, { ok: false, errMsg: 'getLocation:fail auth deny' }],
+    [3, { ok: false, errMsg: 'getLocation:fail timeout', timeout: true }],
+    [2, { ok: false }],
+  ])('reports browser error %i', async (code, expected) => {
+    stubGeo((_ok, bad) => bad(err(code)))
+    expect(await createBrowserLocation().getLocation()).toMatchObject(expected)
+  })
+
+  it('gives up when the browser never answers', async () => {
+    vi.useFakeTimers()
+    stubGeo(() => {})
+    const p = createBrowserLocation({ timeout: 5000 }).getLocation()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(await p).toMatchObject({ ok: false, timeout: true })
+  })
+})
+
+describe('places of the map vendor', () => {
+  it('asks for the keyword and keeps only well-formed places', async () => {
+    const f = vi.fn(
+      async (_u: string) =>
+        new Response(
+          JSON.stringify([
+            { name: '龙井村', address: '西湖区', latitude: 30.22, longitude: 120.12 },
+            { name: 'no position' },
+            null,
+          ]),
+        ),
+    )
+    vi.stubGlobal('fetch', f)
+    const r = await fetchPlaces('龙井')
+    expect(f.mock.calls[0][0]).toBe('/mapvendor/places?keyword=%E9%BE%99%E4%BA%95')
+    expect(r).toEqual({
+      ok: true,
+      places: [{ name: '龙井村', address: '西湖区', latitude: 30.22, longitude: 120.12 }],
+    })
+  })
+
+  it.each([
+    ['an HTTP error', () => new Response('x', { status: 500 })],
+    ['a body that is no list', () => new Response('{"a":1}')],
+    ['a body that is no JSON', () => new Response('<html>')],
+  ])('reports %s', async (_label, reply) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => reply()),
+    )
+    expect(await fetchPlaces('')).toMatchObject({ ok: false })
+  })
+
+  it('links a place to a public map with its GCJ-02 position', () => {
+    const url = new URL(mapAddress({ name: '龙井村', address: '', latitude: 30.22, longitude: 120.12 }))
+    expect(url.protocol).toBe('https:')
+    expect(url.searchParams.get('position')).toBe('120.12,30.22')
+    expect(url.searchParams.get('name')).toBe('龙井村')
+  })
+})
