@@ -16,7 +16,11 @@ const depthOf = (s: unknown): number | null =>
  * walks the stack. Our own jumps (reLaunch, switchTab, navigateBack) go back
  * through history; while one is on its way no other change is written.
  */
+let teardown: (() => void) | undefined
+
 function mirrorHistory(core: ShellCore): void {
+  // one shell owns the address bar: a newer one replaces the older
+  teardown?.()
   let depth = depthOf(history.state) ?? 0
   let travelling = false
 
@@ -40,18 +44,17 @@ function mirrorHistory(core: ShellCore): void {
     history.replaceState({ velmora: depth } satisfies HistoryMark, '', addressOfTop())
   }
 
-  window.addEventListener('popstate', (e) => {
+  const onPop = (e: PopStateEvent) => {
     const d = depthOf(e.state)
     if (d === null) {
-      // an address typed or followed by hand: open it as a link from outside would
+      // an address typed by hand made a new entry: open its page above the others
       travelling = false
-      const { route, query, search } = parseUrl(location.hash.replace(/^#/, ''))
+      depth = core.state.stack.length
+      const { route, search } = parseUrl(location.hash.replace(/^#/, ''))
       const rec = core.routeOf(route)
-      depth = Math.max(0, core.state.stack.length - 1)
-      if (rec && rec.tab) void core.api.switchTab('/' + route)
+      if (rec?.tab) void core.api.switchTab('/' + route)
       else if (rec) void core.api.navigateTo('/' + route + (search ? '?' + search : ''))
       else reconcile()
-      void query
       return
     }
     depth = d
@@ -64,7 +67,9 @@ function mirrorHistory(core: ShellCore): void {
     // the back button: close the pages above the entry the browser went to
     if (d < want) core.back(want - d)
     else reconcile()
-  })
+  }
+  window.addEventListener('popstate', onPop)
+  teardown = () => window.removeEventListener('popstate', onPop)
 
   core.setHost({
     changed: reconcile,

@@ -1,0 +1,275 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setPlatform } from '@/platform'
+import ShellHost from './ShellHost.vue'
+import { createMemoryShell, type MemoryShell } from './memory'
+
+let shell: MemoryShell
+let log: string[]
+
+const HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onPageScroll',
+  'onReachBottom',
+  'onNavigationBarButtonTap',
+  'onNavigationBarSearchInputClicked',
+  'onNavigationBarSearchInputChanged',
+]
+
+/** A page that writes every lifecycle call it gets into the log. */
+function page(name: string, extra: Record<string, unknown> = {}): Component {
+  const hooks = Object.fromEntries(
+    HOOKS.map((hook) => [
+      hook,
+      function (arg?: unknown) {
+        log.push(arg === undefined ? `${name}.${hook}` : `${name}.${hook} ${JSON.stringify(arg)}`)
+      },
+    ]),
+  )
+  return defineComponent({
+    name,
+    data: () => ({ counter: 0 }),
+    render() {
+      return h('p', { class: 'content' }, `${name} ${this.counter}`)
+    },
+    ...hooks,
+    ...extra,
+  })
+}
+
+const components: Record<string, Component> = {
+  'first/index': page('first'),
+  'pages/wallet/index': page('wallet'),
+  'pages/payCode/pay': page('pay'),
+  'pages/data/index': page('data'),
+  'pages/user/user': page('user'),
+  'pages/diary/edit': page('edit'),
+  'pages/index/selectCity/selectCity': page('city'),
+  'pages/index/selectCity/serachCity': page('search'),
+}
+
+function mountHost() {
+  return mount(ShellHost, {
+    props: {
+      loaders: (route: string) => {
+        const c = components[route]
+        return c ? () => Promise.resolve({ default: c }) : undefined
+      },
+    },
+    attachTo: document.body,
+  })
+}
+
+const top = (w: ReturnType<typeof mountHost>) => w.find('.vm-page--top')
+
+beforeEach(() => {
+  shell = createMemoryShell()
+  setPlatform({ shell })
+  log = []
+})
+
+describe('page lifecycle', () => {
+  it('loads, shows and readies the first page, hides and shows as pages open above and close', async () => {
+    const w = mountHost()
+    await flushPromises()
+    expect(log).toEqual(['first.onLoad {}', 'first.onShow', 'first.onReady'])
+
+    log = []
+    await shell.navigateTo('/pages/payCode/pay?id=5')
+    await flushPromises()
+    expect(log).toEqual(['first.onHide', 'pay.onLoad {"id":"5"}', 'pay.onShow', 'pay.onReady'])
+    expect(shell.getCurrentPages()[1]!.vm).not.toBeNull()
+
+    log = []
+    await shell.navigateBack()
+    await flushPromises()
+    expect(log).toEqual(['pay.onUnload', 'first.onShow'])
+    expect(w.findAll('.vm-page')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('keeps lower pages mounted with their state, only the top one visible', async () => {
+    const w = mountHost()
+    await flushPromises()
+    const first = shell.getCurrentPages()[0]!.vm as unknown as { counter: number }
+    first.counter = 7
+    await shell.navigateTo('/pages/wallet/index')
+    await flushPromises()
+    expect(w.findAll('.vm-page')).toHaveLength(2)
+    expect(top(w).attributes('data-route')).toBe('pages/wallet/index')
+    await shell.navigateBack()
+    await flushPromises()
+    expect(top(w).text()).toContain('first 7')
+    w.unmount()
+  })
+
+  it('hides a tab page on switching away and shows the same instance on switching back', async () => {
+    const w = mountHost()
+    await flushPromises()
+    await shell.switchTab('/pages/data/index')
+    await flushPromises()
+    await shell.switchTab('/pages/user/user')
+    await flushPromises()
+    log = []
+    await shell.switchTab('/pages/data/index')
+    await flushPromises()
+    expect(log).toEqual(['user.onHide', 'data.onShow'])
+    expect(w.findAll('.vm-page').map((p) => p.attributes('data-route'))).toEqual([
+      'pages/data/index',
+      'pages/user/user',
+    ])
+    w.unmount()
+  })
+
+  it('runs the hooks of mixins and of the page, the mixin first', async () => {
+    const mixin = { onLoad: () => log.push('mixin.onLoad'), onShow: () => log.push('mixin.onShow') }
+    components['pages/wallet/index'] = defineComponent({
+      mixins: [mixin],
+      onLoad: () => log.push('page.onLoad'),
+      onShow: () => log.push('page.onShow'),
+      render: () => h('p', 'wallet'),
+    } as Record<string, unknown>)
+    const w = mountHost()
+    await flushPromises()
+    log = []
+    await shell.navigateTo('/pages/wallet/index')
+    await flushPromises()
+    expect(log).toEqual(['first.onHide', 'mixin.onLoad', 'page.onLoad', 'mixin.onShow', 'page.onShow'])
+    components['pages/wallet/index'] = page('wallet')
+    w.unmount()
+  })
+
+  it('keeps going when a hook throws', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    components['pages/wallet/index'] = page('wallet', {
+      onLoad() {
+        throw new Error('broken page')
+      },
+    })
+    const w = mountHost()
+    await flushPromises()
+    log = []
+    await shell.navigateTo('/pages/wallet/index')
+    await flushPromises()
+    expect(log).toEqual(['first.onHide', 'wallet.onShow', 'wallet.onReady'])
+    expect(errors).toHaveBeenCalledWith('[page onLoad]', expect.any(Error))
+    errors.mockRestore()
+    components['pages/wallet/index'] = page('wallet')
+    w.unmount()
+  })
+
+  it('runs onPullDownRefresh when refreshing starts and delivers page scrolls', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/payCode/pay')
+    await flushPromises()
+    log = []
+    shell.startPullDownRefresh()
+    await flushPromises()
+    expect(log).toEqual(['pay.onPullDownRefresh'])
+    expect(top(w).find('.vm-pull').attributes('style')).toContain('height: 50px')
+    shell.stopPullDownRefresh()
+    await flushPromises()
+    expect(top(w).find('.vm-pull').attributes('style')).toContain('height: 0px')
+    shell.pageScrollTo({ scrollTop: 0 })
+    await top(w).find('.vm-page__body').trigger('scroll')
+    expect(log).toContain('pay.onPageScroll {"scrollTop":0}')
+    w.unmount()
+  })
+})
+
+describe('title bar', () => {
+  it.each([
+    ['/pages/wallet/index', '我的钱包'],
+    ['/pages/serveError/index', ''],
+  ])('%s shows the title "%s"', async (url, title) => {
+    const w = mountHost()
+    await shell.navigateTo(url)
+    await flushPromises()
+    expect(top(w).find('.vm-bar__title').text()).toBe(title)
+    expect(top(w).find('.vm-bar__back').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('shows "Velmora" for a page without a title setting and no back arrow on a root page', async () => {
+    const w = mountHost()
+    await shell.switchTab('/pages/home/index')
+    await flushPromises()
+    expect(top(w).find('.vm-bar__title').text()).toBe('Velmora')
+    expect(top(w).find('.vm-bar__back').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('draws no bar for a page with its own title area', async () => {
+    const w = mountHost()
+    await flushPromises()
+    expect(top(w).find('.vm-bar').exists()).toBe(false)
+    await shell.navigateTo('/pages/webview/webview')
+    await flushPromises()
+    expect(top(w).find('.vm-bar').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('follows setNavigationBarTitle and setNavigationBarColor', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/wallet/index')
+    shell.setNavigationBarTitle({ title: '钱包' })
+    shell.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#fb3131' })
+    await flushPromises()
+    const bar = top(w).find('.vm-bar')
+    expect(bar.find('.vm-bar__title').text()).toBe('钱包')
+    expect(bar.attributes('style')).toContain('color: rgb(255, 255, 255)')
+    expect(bar.find('.vm-bar__bg').attributes('style')).toContain('background: rgb(251, 49, 49)')
+    w.unmount()
+  })
+
+  it('reports glyph button taps by index and the back arrow goes back', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/diary/edit')
+    await flushPromises()
+    const button = top(w).find('.vm-bar__button')
+    expect(button.find('.van-icon-delete-o').exists()).toBe(true)
+    log = []
+    await button.trigger('click')
+    expect(log).toEqual(['edit.onNavigationBarButtonTap {"index":0}'])
+    await top(w).find('.vm-bar__back').trigger('click')
+    await flushPromises()
+    expect(shell.getCurrentPages().map((p) => p.route)).toEqual(['first/index'])
+    w.unmount()
+  })
+
+  it('reports a tap on a field that cannot be typed in, and the typed text of a focused one', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/index/selectCity/selectCity')
+    await flushPromises()
+    const field = top(w).find('.vm-bar__search')
+    expect(field.find('input').attributes()).toMatchObject({ placeholder: '城市名', readonly: '' })
+    log = []
+    await field.trigger('click')
+    expect(log).toEqual(['city.onNavigationBarSearchInputClicked'])
+
+    await shell.navigateTo('/pages/index/selectCity/serachCity')
+    await flushPromises()
+    const input = top(w).find('.vm-bar__search input')
+    expect(document.activeElement).toBe(input.element)
+    log = []
+    await input.setValue('杭州')
+    expect(log).toEqual(['search.onNavigationBarSearchInputChanged {"text":"杭州"}'])
+    w.unmount()
+  })
+
+  it('opens a page whose component does not exist yet as an empty page under its bar', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/collection/statistics')
+    await flushPromises()
+    expect(top(w).find('.vm-bar__title').text()).toBe('收款统计')
+    expect(top(w).find('.vm-page__body').text()).toBe('')
+    expect(shell.getCurrentPages()[1]!.vm).toBeNull()
+    w.unmount()
+  })
+})
