@@ -1,0 +1,82 @@
+// Empty test, safe path lookup and the query texts of page addresses.
+import { self } from './self'
+
+export type Rec = Record<string, any>
+
+/** a plain record (not a list, date, pattern or other object) */
+export function isRecord(value: unknown): value is Rec {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/** absent, null, "", [] and {} are empty; numbers and booleans never are */
+export function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true
+  if (Array.isArray(value)) return value.length === 0
+  if (isRecord(value)) return Object.keys(value).length === 0
+  return false
+}
+
+/** the value at a dotted path; nothing as soon as a step is empty */
+export function optionalChain(record: unknown, path: unknown): any {
+  if (self.isEmpty(record) || typeof path !== 'string' || self.isEmpty(path)) return undefined
+  let current: any = record
+  for (const key of path.split('.')) {
+    if (self.isEmpty(current) || typeof current !== 'object') return undefined
+    current = current[key]
+    if (self.isEmpty(current)) return undefined
+  }
+  return current
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    // a stray "%" is kept as written rather than losing the pair
+    return text
+  }
+}
+
+// "=" inside a value stays readable: a pair is split at its first "=" only
+const encodeValue = (text: string) => encodeURIComponent(text).replace(/%3D/gi, '=')
+
+/** "a=1&b=2" to {a: "1", b: "2"}; a value keeps any further "=" */
+export function urlQuery(text: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (typeof text !== 'string') return out
+  const body = text.startsWith('?') ? text.slice(1) : text
+  for (const pair of body.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const name = decode(at < 0 ? pair : pair.slice(0, at))
+    if (!name || name === '__proto__') continue
+    out[name] = at < 0 ? '' : decode(pair.slice(at + 1))
+  }
+  return out
+}
+
+function pairValue(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** {a: 1, b: 2} to "a=1&b=2", in the record's key order; "" for an empty record */
+export function urlEncode(record: unknown): string {
+  if (!isRecord(record)) return ''
+  return Object.keys(record)
+    .map((name) => `${encodeURIComponent(name)}=${encodeValue(pairValue(record[name]))}`)
+    .join('&')
+}
+
+/** an absolute web address, as opposed to a page path of the app */
+export function isHttp(text: unknown): boolean {
+  return typeof text === 'string' && /^https?:\/\/\S/i.test(text)
+}
+
+/** image data written out in Base64 (a data address), not an address or a file path */
+export function isBase64(text: unknown): boolean {
+  return typeof text === 'string' && /^data:image\/[\w.+-]+;base64,[A-Za-z0-9+/\s]+=*$/.test(text)
+}
