@@ -8,7 +8,7 @@
 //   node scripts/build-city-table.mjs            packs the three packages into a temp folder
 //   node scripts/build-city-table.mjs --from DIR reads DIR/<name>-<version>/package/... instead
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -28,9 +28,10 @@ const FIXED_COORDS = {
 const GROUP_HEAD = { C: '5001' }
 const MIN_DECIMALS = 10
 
+/** The folder holding the unpacked packages, and whether it is ours to remove afterwards. */
 function unpack() {
   const at = process.argv.indexOf('--from')
-  if (at > 0) return resolve(process.argv[at + 1])
+  if (at > 0) return { dir: resolve(process.argv[at + 1]), temporary: false }
   const dir = mkdtempSync(join(tmpdir(), 'city-table-'))
   for (const [name, version] of Object.entries(PACKAGES)) {
     const file = execFileSync('npm', ['pack', `${name}@${version}`, '--silent'], {
@@ -44,7 +45,7 @@ function unpack() {
     mkdirSync(into, { recursive: true })
     execFileSync('tar', ['xzf', join(dir, file), '-C', into])
   }
-  return dir
+  return { dir, temporary: true }
 }
 
 const readJson = (p) => JSON.parse(readFileSync(p, 'utf8'))
@@ -58,7 +59,15 @@ function coordText(n) {
 const shortName = (s) => s.replace(/(市|地区|盟)$/, '')
 
 async function main() {
-  const dir = unpack()
+  const { dir, temporary } = unpack()
+  try {
+    await compose(dir)
+  } finally {
+    if (temporary) rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+async function compose(dir) {
   const pkg = (name) => join(dir, `${name}-${PACKAGES[name]}`, 'package')
   for (const name of Object.keys(PACKAGES)) {
     if (!existsSync(pkg(name))) throw new Error(`missing ${pkg(name)}`)
