@@ -1,0 +1,228 @@
+// The app shell in the browser: router over real routes, address bar and back
+// button, title-bar forms, pull-down refresh and deep links. The router is
+// driven through window.__shell, the same power a page's own links have.
+import { mkdirSync } from 'node:fs'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+
+type Step = { ok: boolean; routes: string[]; hash: string; before: string[] }
+
+// signed in, so that pages needing a member do not send the user to the sign-in page
+const storage = {
+  token: JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 }),
+}
+
+/** Runs a router call and reads the stack right after it, before any opened page's code has run. */
+function route(page: AppPage, op: string, arg?: string | number): Promise<Step> {
+  return page.evaluate(
+    async ([op, arg]) => {
+      const shell = (window as any).__shell
+      const before = shell.getCurrentPages().map((p: { route: string }) => p.route)
+      const r = await shell[op as string](arg)
+      return {
+        before,
+        ok: r.ok,
+        routes: shell.getCurrentPages().map((p: { route: string }) => p.route),
+        hash: location.hash,
+      }
+    },
+    [op, arg] as const,
+  )
+}
+
+const pages = (page: AppPage): Promise<Array<{ route: string; query: Record<string, string> }>> =>
+  page.evaluate(() =>
+    (window as any).__shell.getCurrentPages().map((p: any) => ({ route: p.route, query: { ...p.query } })),
+  )
+
+const top = '.vm-page--top'
+
+async function shoot(page: AppPage, name: string) {
+  mkdirSync('e2e/screenshots', { recursive: true })
+  await settle(page)
+  await page.screenshot({ path: `e2e/screenshots/shell-${name}.png` })
+}
+
+beforeEach(async () => {
+  await standin.reset()
+})
+
+afterAll(async () => {
+  await closeBrowser()
+})
+
+describe('deep links', () => {
+  it('opens the page an address names as the only page, with its query', async () => {
+    const page = await openApp({ hash: 'pages/payCode/pay?id=5' })
+    await page.waitForSelector(`${top}[data-route="pages/payCode/pay"]`)
+    const [first, ...rest] = await pages(page)
+    expect(first).toEqual({ route: 'pages/payCode/pay', query: { id: '5' } })
+    expect(rest).toEqual([])
+    await expect(page.locator(`${top} .vm-bar__title`).textContent()).resolves.toBe('付款')
+    expect(await page.locator(`${top} .vm-bar__back`).count()).toBe(0)
+  })
+
+  it('opens the entry page for an address that names no page', async () => {
+    const page = await openApp({ hash: 'pages/nothing/here' })
+    await page.waitForSelector('.vm-page')
+    expect((await pages(page))[0]!.route).toMatch(/^(first\/index|pages\/data\/index)$/)
+  })
+})
+
+describe('router', () => {
+  it('pushes, replaces, pops and relaunches, mirroring the top page in the address bar', async () => {
+    const page = await openApp({ hash: 'pages/serveError/index', storage })
+    await page.waitForSelector('.vm-page')
+
+    expect(await route(page, 'navigateTo', '/pages/pm/index')).toMatchObject({
+      ok: true,
+      routes: ['pages/serveError/index', 'pages/pm/index'],
+      hash: '#/pages/pm/index',
+    })
+    expect(await route(page, 'navigateTo', '/pages/pm/record?id=7&name=%E6%9D%91')).toMatchObject({
+      routes: ['pages/serveError/index', 'pages/pm/index', 'pages/pm/record'],
+      hash: '#/pages/pm/record?id=7&name=%E6%9D%91',
+    })
+    expect((await pages(page))[2]!.query).toEqual({ id: '7', name: '村' })
+
+    expect(await route(page, 'redirectTo', '/pages/pm/recordDetail')).toMatchObject({
+      routes: ['pages/serveError/index', 'pages/pm/index', 'pages/pm/recordDetail'],
+      hash: '#/pages/pm/recordDetail',
+    })
+    await page.waitForFunction(() => location.hash === '#/pages/pm/recordDetail')
+
+    const back = await route(page, 'navigateBack', 1)
+    expect(back.routes).toEqual(['pages/serveError/index', 'pages/pm/index'])
+    await page.waitForFunction(() => location.hash === '#/pages/pm/index')
+    await expect(page.locator(`${top} .vm-bar__title`).textContent()).resolves.toBe('项目管理')
+
+    const relaunched = await route(page, 'reLaunch', '/pages/collection/log')
+    expect(relaunched.routes).toEqual(['pages/collection/log'])
+    await page.waitForFunction(() => location.hash === '#/pages/collection/log')
+    expect(await page.locator('.vm-page').count()).toBe(1)
+  })
+
+  it('takes the browser back button as navigateBack', async () => {
+    const page = await openApp({ hash: 'pages/serveError/index', storage })
+    await page.waitForSelector('.vm-page')
+    await route(page, 'navigateTo', '/pages/pm/index')
+    await route(page, 'navigateTo', '/pages/collection/log')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/pm/index')
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/serveError/index', 'pages/pm/index'])
+    await page.locator(`${top}[data-route="pages/pm/index"]`).waitFor()
+    await page.locator(`${top} .vm-bar__back`).click()
+    await page.waitForFunction(() => location.hash === '#/pages/serveError/index')
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/serveError/index'])
+  })
+
+  it('switches tabs, closing the pages above and keeping each tab page alive', async () => {
+    const page = await openApp({ hash: 'pages/serveError/index', storage })
+    await page.waitForSelector('.vm-page')
+    await route(page, 'navigateTo', '/pages/pm/index')
+    const dashboard = await route(page, 'switchTab', '/pages/data/index?from=x')
+    expect(dashboard.routes).toEqual(['pages/data/index'])
+    await page.waitForFunction(() => location.hash === '#/pages/data/index')
+    const firstId = await page.evaluate(() => (window as any).__shell.getCurrentPages()[0].id)
+    await route(page, 'switchTab', '/pages/diary/index')
+    await route(page, 'switchTab', '/pages/data/index')
+    expect(await page.evaluate(() => (window as any).__shell.getCurrentPages()[0].id)).toBe(firstId)
+    expect(await page.locator('.vm-page[data-route="pages/diary/index"]').count()).toBe(1)
+  })
+
+  it.each([
+    ['navigateTo', '/pages/data/index'],
+    ['redirectTo', '/pages/user/user'],
+    ['switchTab', '/pages/pm/index'],
+    ['navigateTo', '/pages/goods/detail?id=1'],
+    ['reLaunch', '/pages/goods/detail'],
+  ])('refuses %s %s: nothing opens and the user sees no message', async (op, url) => {
+    const page = await openApp({ hash: 'pages/serveError/index', storage })
+    await page.waitForSelector('.vm-page')
+    await route(page, 'navigateTo', '/pages/pm/index')
+    const r = await route(page, op, url)
+    expect(r.ok).toBe(false)
+    expect(r.routes).toEqual(r.before)
+    expect(r.hash).toBe('#/' + r.before.at(-1))
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+  })
+})
+
+describe('title bar', () => {
+  it('draws the title of the dashboard tab and an empty bar for the empty title', async () => {
+    const page = await openApp({ hash: 'pages/data/index' })
+    await page.locator(`${top} .vm-bar__title`).waitFor()
+    await expect(page.locator(`${top} .vm-bar__title`).textContent()).resolves.toBe('Velmora服务平台')
+    await shoot(page, 'dashboard')
+
+    const error = await openApp({ hash: 'pages/serveError/index', storage })
+    await error.locator(`${top} .vm-bar`).waitFor()
+    await expect(error.locator(`${top} .vm-bar__title`).textContent()).resolves.toBe('')
+    await shoot(error, 'empty-title')
+  })
+
+  it('draws none for the me tab, which has its own title area', async () => {
+    const page = await openApp({ hash: 'pages/user/user' })
+    await page.waitForSelector(`${top}[data-route="pages/user/user"]`)
+    expect(await page.locator(`${top} .vm-bar`).count()).toBe(0)
+  })
+
+  it('draws the delete glyph of the post editor as button 0', async () => {
+    const page = await openApp({ hash: 'pages/diary/edit' })
+    const button = page.locator(`${top} .vm-bar__button[data-index="0"]`)
+    await button.waitFor()
+    expect(await button.locator('.van-icon-delete-o').count()).toBe(1)
+    await shoot(page, 'glyph-button')
+  })
+
+  it('draws the city search field that cannot be typed in', async () => {
+    const page = await openApp({ hash: 'pages/index/selectCity/selectCity' })
+    const input = page.locator(`${top} .vm-bar__search input`)
+    await input.waitFor()
+    expect(await input.getAttribute('placeholder')).toBe('城市名')
+    expect(await input.getAttribute('readonly')).not.toBeNull()
+    await shoot(page, 'search-field')
+  })
+})
+
+describe('pull-down refresh', () => {
+  /** drags a finger down from near the top of the page */
+  async function pullDown(page: AppPage) {
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 187, y }],
+      } as any)
+    await touch('touchStart', 150)
+    for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+    await touch('touchEnd')
+  }
+
+  /** records whether the refresh indicator ever turned busy */
+  const watchBusy = (page: AppPage) =>
+    page.evaluate(() => {
+      const w = window as any
+      w.__pulled = false
+      new MutationObserver(() => {
+        if (document.querySelector('.vm-page--top .vm-pull--busy')) w.__pulled = true
+      }).observe(document.body, { subtree: true, attributes: true, childList: true })
+    })
+
+  it('refreshes the pay page when pulled down at the top', async () => {
+    const page = await openApp({ hash: 'pages/payCode/pay?id=5' })
+    await page.waitForSelector(`${top} .vm-pull`, { state: 'attached' })
+    await watchBusy(page)
+    await pullDown(page)
+    await page.waitForFunction(() => (window as any).__pulled === true)
+  })
+
+  it('does nothing on a page that does not enable it', async () => {
+    const page = await openApp({ hash: 'pages/pm/index' })
+    await page.waitForSelector(`${top}[data-route="pages/pm/index"]`)
+    await watchBusy(page)
+    await pullDown(page)
+    expect(await page.locator(`${top} .vm-pull`).count()).toBe(0)
+    expect(await page.evaluate(() => (window as any).__pulled)).toBe(false)
+  })
+})
