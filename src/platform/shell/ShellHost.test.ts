@@ -33,7 +33,7 @@ function page(name: string, extra: Record<string, unknown> = {}): Component {
     ]),
   )
   return defineComponent({
-    name,
+    name: `Test${name}Page`,
     data: () => ({ counter: 0 }),
     render() {
       return h('p', { class: 'content' }, `${name} ${this.counter}`)
@@ -127,6 +127,30 @@ describe('page lifecycle', () => {
     w.unmount()
   })
 
+  it('hides the top page while the app is in the background', async () => {
+    const w = mountHost()
+    await flushPromises()
+    log = []
+    shell.core.setAppVisible(false)
+    shell.core.setAppVisible(false)
+    shell.core.setAppVisible(true)
+    expect(log).toEqual(['first.onHide', 'first.onShow'])
+    w.unmount()
+  })
+
+  it('leaves the page below in view under the see-through update page', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/wallet/index')
+    await shell.navigateTo('/kit/update/index?obj=%7B%7D')
+    await flushPromises()
+    const classes = w.findAll('.vm-page').map((p) => p.classes())
+    expect(classes[0]).not.toContain('vm-page--beneath')
+    expect(classes[1]).toContain('vm-page--beneath')
+    expect(classes[2]).toEqual(expect.arrayContaining(['vm-page--top', 'vm-page--fade']))
+    expect(w.find('.vm-page--top .vm-bar').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('runs the hooks of mixins and of the page, the mixin first', async () => {
     const mixin = { onLoad: () => log.push('mixin.onLoad'), onShow: () => log.push('mixin.onShow') }
     components['pages/wallet/index'] = defineComponent({
@@ -179,6 +203,45 @@ describe('page lifecycle', () => {
     shell.pageScrollTo({ scrollTop: 0 })
     await top(w).find('.vm-page__body').trigger('scroll')
     expect(log).toContain('pay.onPageScroll {"scrollTop":0}')
+    w.unmount()
+  })
+})
+
+/** Gives a page body the geometry jsdom lacks, then scrolls it. */
+async function scrollBody(w: ReturnType<typeof mountHost>, scrollTop: number, scrollHeight = 2000) {
+  const body = top(w).find('.vm-page__body')
+  const el = body.element as HTMLElement
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 })
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })
+  el.scrollTop = scrollTop
+  await body.trigger('scroll')
+}
+
+describe('scrolling', () => {
+  it('reports reaching the bottom once per arrival within 50 px of it', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/wallet/index')
+    await flushPromises()
+    log = []
+    for (const y of [100, 1249, 1260, 1290, 600, 1300]) await scrollBody(w, y)
+    expect(log.filter((l) => l.endsWith('onReachBottom'))).toEqual([
+      'wallet.onReachBottom',
+      'wallet.onReachBottom',
+    ])
+    expect(log).toContain('wallet.onPageScroll {"scrollTop":1260}')
+    w.unmount()
+  })
+
+  it('turns a transparent bar solid as the page scrolls', async () => {
+    const w = mountHost()
+    await shell.navigateTo('/pages/payCode/payShopDetail')
+    await flushPromises()
+    const opacity = () => (top(w).find('.vm-bar__bg').element as HTMLElement).style.opacity
+    expect(opacity()).toBe('0')
+    await scrollBody(w, 50)
+    expect(opacity()).toBe('0.5')
+    await scrollBody(w, 400)
+    expect(opacity()).toBe('1')
     w.unmount()
   })
 })

@@ -23,6 +23,7 @@ function mirrorHistory(core: ShellCore): void {
   teardown?.()
   let depth = depthOf(history.state) ?? 0
   let travelling = false
+  let travelGuard: ReturnType<typeof setTimeout> | undefined
 
   const addressOfTop = (): string => {
     const p = core.top()
@@ -35,6 +36,13 @@ function mirrorHistory(core: ShellCore): void {
     if (depth > want) {
       travelling = true
       history.go(want - depth)
+      // should the browser not have those entries, no popstate comes: take the address as it is
+      travelGuard = setTimeout(() => {
+        if (!travelling) return
+        travelling = false
+        depth = want
+        reconcile()
+      }, 2000)
       return
     }
     while (depth < want) {
@@ -45,6 +53,7 @@ function mirrorHistory(core: ShellCore): void {
   }
 
   const onPop = (e: PopStateEvent) => {
+    clearTimeout(travelGuard)
     const d = depthOf(e.state)
     if (d === null) {
       // an address typed by hand made a new entry: open its page above the others
@@ -68,8 +77,14 @@ function mirrorHistory(core: ShellCore): void {
     if (d < want) core.back(want - d)
     else reconcile()
   }
+  // the app leaving the foreground hides its top page, as on a phone
+  const onVisibility = () => core.setAppVisible(document.visibilityState !== 'hidden')
   window.addEventListener('popstate', onPop)
-  teardown = () => window.removeEventListener('popstate', onPop)
+  document.addEventListener('visibilitychange', onVisibility)
+  teardown = () => {
+    window.removeEventListener('popstate', onPop)
+    document.removeEventListener('visibilitychange', onVisibility)
+  }
 
   core.setHost({
     changed: reconcile,

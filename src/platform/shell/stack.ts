@@ -48,6 +48,8 @@ export interface ShellCore {
   openAlone(route: RouteRecord, query: Query, search: string): void
   /** the browser took the user back `delta` pages */
   back(delta: number): void
+  /** the app went to the background or came back: the top page hides or shows */
+  setAppVisible(visible: boolean): void
   attach(page: OpenPage, vm: ComponentPublicInstance): void
   ready(page: OpenPage): void
   deliver(page: OpenPage, name: PageHook, arg?: unknown): void
@@ -74,6 +76,7 @@ export function barOf(route: RouteRecord): BarState {
 export function createStack(): ShellCore {
   let nextId = 1
   let host: StackHost = {}
+  let appVisible = true
   const state = reactive({
     stack: [] as OpenPage[],
     tabs: {} as Record<string, OpenPage>,
@@ -106,7 +109,7 @@ export function createStack(): ShellCore {
   }
 
   function show(page: OpenPage | undefined): void {
-    if (!page || !page.loaded || page.shown || page.closed) return
+    if (!page || !page.loaded || page.shown || page.closed || !appVisible) return
     page.shown = true
     deliver(page, 'onShow')
   }
@@ -277,6 +280,11 @@ export function createStack(): ShellCore {
       settle()
     },
     back,
+    setAppVisible(visible) {
+      appVisible = visible
+      if (visible) show(top())
+      else hide(top())
+    },
     attach(page, vm) {
       page.record.vm = vm
       if (page.closed || page.loaded) return
