@@ -21,7 +21,6 @@ export function buildRingOption(chartData: ChartData, title: string, subtitle: s
       textStyle: { fontSize: 10, color: '#333333', fontWeight: 'normal' as const },
       subtextStyle: { fontSize: 12, color: '#fb3131' },
     },
-    legend: { show: false },
     series: [
       {
         type: 'pie' as const,
