@@ -39,8 +39,10 @@ function decode(text: string): string {
   }
 }
 
-// "=" inside a value stays readable: a pair is split at its first "=" only
-const encodeValue = (text: string) => encodeURIComponent(text).replace(/%3D/gi, '=')
+// characters that cannot end a value stay readable ("=" too: a pair is split at
+// its first "=" only), so a page address read by urlQuery is written back as it was
+const encodeValue = (text: string) =>
+  encodeURIComponent(text).replace(/%(3D|2F|3A|40|2C)/gi, (hex) => decodeURIComponent(hex))
 
 /** "a=1&b=2" to {a: "1", b: "2"}; a value keeps any further "=" */
 export function urlQuery(text: unknown): Record<string, string> {
