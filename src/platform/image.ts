@@ -67,6 +67,7 @@ async function saveImage(filePath: string): Promise<Result> {
       type = blob.type
       href = made = URL.createObjectURL(blob)
     } else if (filePath.startsWith('data:')) type = filePath.slice(5, filePath.indexOf(';'))
+    else type = (await (await fetch(filePath)).blob()).type
     const a = document.createElement('a')
     a.href = href
     a.download = fileNameFor(filePath, type)
