@@ -1,11 +1,23 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import Vant from 'vant'
+import 'vant/lib/index.css'
 import App from './App.vue'
 import { setPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
+import { sessionMixin } from './store/session'
+import { keepTwoNum } from './libs/utils'
+import { install } from './libs/service'
 
 setPlatform(createBrowserPlatform())
 
 const app = createApp(App)
+// both stores live in this Pinia; it must exist before install() reaches the state store
 app.use(createPinia())
+// the kit of controls
+app.use(Vant)
+// the session store's fields and setter on every component
+app.mixin(sessionMixin)
+app.config.globalProperties.keepTwoNum = keepTwoNum
+install(app)
 app.mount('#app')

@@ -4,5 +4,7 @@ import { platformArea } from './platform'
 import { placesArea } from './places'
 import { dashboardArea } from './dashboard'
 import { merchArea } from './merch'
+import { memberArea } from './member'
 
 export const areas: Area[] = [platformArea, placesArea, dashboardArea, merchArea]
+areas.push(memberArea)

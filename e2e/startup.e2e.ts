@@ -1,0 +1,94 @@
+// Start-up: the start screen loads the platform configuration, checks a stored
+// token and switches to the dashboard tab; without a reply it stops on the
+// server-error page.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, standin, type AppPage } from './harness'
+
+const GOOD_TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
+const BAD_TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'expired-token', currentMemberId: 1001 })
+
+const onDashboard = (page: AppPage) => page.waitForURL(/#\/pages\/data\/index/, { timeout: 20_000 })
+const storedToken = (page: AppPage) => page.evaluate(() => localStorage.getItem('token'))
+
+beforeEach(() => standin.reset())
+afterAll(closeBrowser)
+
+describe('start-up', () => {
+  it('with no token loads the platform configuration and ends on the dashboard tab', async () => {
+    const page = await openApp()
+    await onDashboard(page)
+
+    const [platformCall, ...more] = await standin.log('api/login/getPlatform')
+    expect(more).toHaveLength(0)
+    expect(platformCall.method).toBe('POST')
+    expect(platformCall.path).toBe('/APP_MAIN_DOMAIN/mall-portal-api/api/login/getPlatform')
+    expect(platformCall.headers.opsiteid).toBe('10001')
+    expect(platformCall.headers.channeltype).toBe('ANDROID')
+    expect(platformCall.headers.authorization).toBeUndefined()
+    expect(platformCall.body).toEqual({ platformId: '10001', channelType: 'ANDROID' })
+    expect(await standin.log('verifyToken')).toHaveLength(0)
+    expect(await standin.log('getMemberItem')).toHaveLength(0)
+
+    // the tab-bar and theme designs are asked of the resource host named by the configuration
+    const designs = (await standin.log('/oss/resource/')).map((e) => e.path)
+    expect(designs).toEqual(
+      expect.arrayContaining(['/oss/resource/10001/2/default.json', '/oss/resource/10001/7/default.json']),
+    )
+    expect(page.errors).toEqual([])
+  })
+
+  it('shows the start screen with the brand while the configuration loads', async () => {
+    await standin.fail('getPlatform', 'timeout')
+    const page = await openApp()
+    await expect.poll(() => page.getByText('即时分账').isVisible()).toBe(true)
+    expect(await page.getByText('Velmora', { exact: true }).first().isVisible()).toBe(true)
+    expect(page.url()).not.toMatch(/pages\/data\/index/)
+    await page.close()
+  })
+
+  it('with a valid token checks it and loads the member record', async () => {
+    const page = await openApp({ storage: { token: GOOD_TOKEN } })
+    await onDashboard(page)
+    const [verify] = await standin.log('api/member/info/verifyToken')
+    expect(verify.headers.authorization).toBe('Bearer standin-token-1')
+    expect(verify.body).toMatchObject({
+      authToken: 'standin-token-1',
+      platformId: '10001',
+      channelType: 'ANDROID',
+    })
+    const member = await standin.log('api/member/info/getMemberItem')
+    expect(member).toHaveLength(1)
+    expect(await storedToken(page)).toBe(GOOD_TOKEN)
+  })
+
+  it('with a refused token removes it and still ends on the dashboard', async () => {
+    const page = await openApp({ storage: { token: BAD_TOKEN } })
+    await onDashboard(page)
+    expect(await standin.log('api/member/info/verifyToken')).toHaveLength(1)
+    expect(await standin.log('getMemberItem')).toHaveLength(0)
+    await expect.poll(() => storedToken(page)).toBeNull()
+  })
+
+  it('with a stored token that is no JSON sends no token check and removes it', async () => {
+    const page = await openApp({ storage: { token: '{broken' } })
+    await onDashboard(page)
+    expect(await standin.log('verifyToken')).toHaveLength(0)
+    await expect.poll(() => storedToken(page)).toBeNull()
+  })
+
+  it('without a reply to the configuration stays on the server-error page until retried', async () => {
+    await standin.fail('getPlatform', 'noreply')
+    const page = await openApp()
+    await page.waitForURL(/#\/pages\/serveError\/index/, { timeout: 20_000 })
+    await expect.poll(() => page.getByText('网络不正常，请稍后重试！').isVisible()).toBe(true)
+
+    // nothing moves on behind it: no token check, no switch to the dashboard
+    await page.waitForTimeout(1500)
+    expect(page.url()).toMatch(/#\/pages\/serveError\/index/)
+    expect(await page.getByText('网络不正常，请稍后重试！').isVisible()).toBe(true)
+
+    await page.getByText('重新加载').click()
+    await onDashboard(page)
+    expect(await standin.log('api/login/getPlatform')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,35 @@
+// What every component sees besides its own options.
+import type { VFN, OFN } from '@/libs/service'
+import type { createKzrHttp } from '@/libs/http/route'
+import type { useSessionStore } from '@/store/session'
+import type { useStateStore } from '@/store/state'
+import type { keepTwoNum } from '@/libs/utils'
+
+type Session = ReturnType<typeof useSessionStore>
+type Route = ReturnType<typeof createKzrHttp>
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $vFN: VFN
+    $oFN: OFN
+    $stateStore: ReturnType<typeof useStateStore>
+    $kzr_http: Route['$kzr_http']
+    domainUrl: Route['domainUrl']
+    /** the resource host's images, ending in "/static/"; empty until the platform configuration arrives */
+    $STATIC_RESOURCE_DOMAIN: string
+    /** the resource host's design files, ending in "/resource/"; empty until then */
+    $DESIGN_RESOURCE_DOMAIN: string
+    keepTwoNum: typeof keepTwoNum
+    // the session store's fields, shown on every component by the session mixin
+    routeToken: Session['routeToken']
+    userinfo: Session['userinfo']
+    village: Session['village']
+    shopInfo: Session['shopInfo']
+    openId: Session['openId']
+    tabbar: Session['tabbar']
+    pay_tabbar: Session['pay_tabbar']
+    $setSession: Session['set']
+  }
+}
+
+export {}

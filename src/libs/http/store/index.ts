@@ -1,0 +1,86 @@
+// The store-manager client: the main client with the manager's store id, no
+// `authToken`, a second try after a refused token and a toast when no reply came.
+import { platform, type Reply } from '@/platform'
+import { Tools } from '@/libs/tools'
+import { readToken } from '@/libs/tools/token'
+import { useStateStore } from '@/store/state'
+import { Http } from '../shop'
+import type { Built, Envelope, FilledOptions, HttpOptions } from '../shop/types'
+
+export interface StoreHttpOptions extends HttpOptions {
+  statusMode?: 'store' | 'user' | string
+  updateStoreInfo?: boolean
+}
+type StoreFilled = FilledOptions & { statusMode: string; updateStoreInfo: boolean; isRetry?: boolean }
+
+export class StoreHttp extends Http {
+  override post(options: StoreHttpOptions): Promise<Envelope> {
+    return this._({ ...options, method: 'POST' })
+  }
+
+  override toDefaultData(options: StoreHttpOptions): StoreFilled {
+    const filled = super.toDefaultData(options)
+    return {
+      ...filled,
+      toErrorPage: false,
+      statusMode: options.statusMode ?? 'store',
+      updateStoreInfo: options.updateStoreInfo ?? false,
+    }
+  }
+
+  override toData(opts: StoreFilled): Built {
+    // the store client never opens the sign-in page: with no token the request goes without one
+    const built = super.toData({ ...opts, isToken: false })
+    if (built.outcome !== 'send') return built
+    const r = built.request
+    if (r.data) delete r.data.authToken
+    if (opts.requestType !== 'uploadFile' && opts.statusMode === 'store') {
+      const storeId = platform.storage.getItem('w_store_id') ?? ''
+      r.headers.w_store_id = storeId
+      if (r.data) r.data.storeId = storeId
+    }
+    const token = opts.isToken ? readToken() : null
+    if (token) r.headers.Authorization = token.tokenHead + token.token
+    return built
+  }
+
+  override async _(options: StoreHttpOptions & { isRetry?: boolean }): Promise<Envelope> {
+    if (options.updateStoreInfo) useStateStore().set_w_storeInfoStorage(null)
+    const first = await super._(options)
+    // a refused token was dropped: one more try, which goes without it
+    if (first._retry) {
+      const again: StoreHttpOptions & { isRetry: boolean } = {
+        ...options,
+        updateStoreInfo: false,
+        isRetry: true,
+      }
+      return super._(again)
+    }
+    return first
+  }
+
+  override successCallback(res: Reply, opts: StoreFilled): Envelope {
+    const body = res.data as { code?: unknown } | null
+    if (
+      opts.isErrorHandle &&
+      res.statusCode === 200 &&
+      body &&
+      String(body.code) === '401' &&
+      !opts.isRetry
+    ) {
+      platform.storage.removeItem('token')
+      return { _ok: false, _retry: true }
+    }
+    return super.successCallback(res, opts)
+  }
+
+  override failCallback(opts: StoreFilled): Envelope {
+    if (opts.isShowLoad) this.setLoad(false)
+    if (opts.isErrorAlert) Tools.showToast({ title: '请求错误！！！！' })
+    platform.shell.stopPullDownRefresh()
+    return { _ok: false }
+  }
+}
+
+export const storeHttp = new StoreHttp()
+export default storeHttp

@@ -1,0 +1,37 @@
+// The service objects every component sees, and `install`, which puts them there.
+import type { App } from 'vue'
+import { http } from '@/libs/http/shop'
+import { storeHttp } from '@/libs/http/store'
+import { Tools } from '@/libs/tools'
+import { oTools } from '@/libs/tools/store'
+import { resourceDomains } from '@/libs/tools/resource'
+import { Utils } from '@/libs/utils'
+import { createKzrHttp } from '@/libs/http/route'
+import { useStateStore } from '@/store/state'
+
+export const $vFN = { Http: http, Tools, Utils }
+export const $oFN = { Http: storeHttp, Tools: oTools, Utils }
+
+export type VFN = typeof $vFN
+export type OFN = typeof $oFN
+
+/** Runs once at start, after the state store's Pinia is installed. */
+export function install(app: App): void {
+  // the domain table is in storage before any screen exists
+  Tools.initDevConfig()
+  const gp = app.config.globalProperties
+  gp.$stateStore = useStateStore()
+  gp.$vFN = $vFN
+  gp.$oFN = $oFN
+  const route = createKzrHttp()
+  gp.$kzr_http = route.$kzr_http
+  gp.domainUrl = route.domainUrl
+  // read live, so templates follow when the platform configuration arrives
+  for (const key of ['$STATIC_RESOURCE_DOMAIN', '$DESIGN_RESOURCE_DOMAIN'] as const) {
+    Object.defineProperty(gp, key, {
+      configurable: true,
+      enumerable: true,
+      get: () => resourceDomains[key.slice(1) as keyof typeof resourceDomains],
+    })
+  }
+}

@@ -1,0 +1,81 @@
+// Identity, channel, the current page and the held configuration records.
+import { platform } from '@/platform'
+import { Utils } from '@/libs/utils'
+import { useStateStore } from '@/store/state'
+import type { PageParams, PlatformConfig, Rec, SystemRecord } from '../types'
+
+const env = import.meta.env
+
+export interface AppExtConfig {
+  platformId: string
+  domain_url: string
+  mobileUrl: string
+}
+
+export function getAppExtConfig(): AppExtConfig {
+  return {
+    platformId: String(env.VITE_PLATFORM_ID ?? ''),
+    domain_url: String(env.VITE_WEB_DOMAIN_URL ?? ''),
+    mobileUrl: String(env.VITE_MOBILE_URL ?? ''),
+  }
+}
+
+export function getSid(): string {
+  return String(getAppExtConfig().platformId)
+}
+
+export function getSystemType(): 'ios' | 'android' | '' {
+  const p = platform.device.getSystemInfo().platform
+  return p === 'ios' || p === 'android' ? p : ''
+}
+
+export function getChannelType(): 'IOS' | 'ANDROID' | 'H5' {
+  const t = getSystemType()
+  return t === 'ios' ? 'IOS' : t === 'android' ? 'ANDROID' : 'H5'
+}
+
+// The app has no web origin of its own.
+export function getPageOrigin(): string {
+  return ''
+}
+export function getPageHost(): string {
+  return ''
+}
+
+export function getShopInfo(path?: string): any {
+  const config = useStateStore().get_platformConfig as PlatformConfig | null
+  if (Utils.isEmpty(path)) return config ?? null
+  return Utils.optionalChain(config, path as string)
+}
+
+export function setShopInfo(record: Rec): void {
+  const store = useStateStore()
+  const held = store.get_platformConfig as PlatformConfig | null
+  if (!held) {
+    store.set_platformConfig(record)
+    return
+  }
+  Object.assign(held, record)
+  store.set_platformConfig(held)
+}
+
+export function getSystemInfo(path?: string): any {
+  const info = useStateStore().get_systemInfo as SystemRecord | null
+  if (Utils.isEmpty(path)) return info ?? null
+  return Utils.optionalChain(info, path as string)
+}
+
+export function getCurrentPageParams(): PageParams {
+  const pages = platform.shell.getCurrentPages()
+  const top = pages[pages.length - 1]
+  const query: Record<string, string> = {}
+  for (const [k, v] of Object.entries(top?.query ?? {})) if (k !== 'sid') query[k] = v
+  return { origin: getPageOrigin(), query, path: '/' + (top?.route ?? ''), info: top ?? null }
+}
+
+export function getUrlString(): string {
+  const pages = platform.shell.getCurrentPages()
+  const top = pages[pages.length - 1]
+  const search = Utils.urlEncode(top?.query ?? {})
+  return '/' + (top?.route ?? '') + (search ? '?' + search : '')
+}

@@ -1,0 +1,96 @@
+// `Tools`: every member of the tool modules on one object. Members reach one
+// another through it, so a later module may replace a member for all callers.
+// Only function declarations are taken here: they exist before their module
+// has run, which keeps the modules' mutual imports safe.
+import {
+  getAppExtConfig,
+  getSid,
+  getSystemType,
+  getChannelType,
+  getPageOrigin,
+  getPageHost,
+  getShopInfo,
+  setShopInfo,
+  getSystemInfo,
+  getCurrentPageParams,
+  getUrlString,
+} from './global/get'
+import { showToast, showLoading, hideLoading, setHistoryRedirectInfo } from './global/system'
+import { getApiDomain, isAuthApp, initDomain } from './global/domain'
+import { initConfigApp, initConfigShop, initConfigShopApp, initDevConfig } from './shop/init'
+import { initSystemInfo, initConfigTabbar, initStyleProperty } from './shop/config'
+import { showLoginBox, jumpLogin, setToken, jumpAuth, login_wxweb } from './shop/login'
+import {
+  setUserInfo,
+  getUserInfo,
+  getMyMemberCode,
+  verifyToken,
+  getMemberInfo,
+  setHistoryPageLog,
+  getHistoryPageLog,
+  isFirstDay,
+  getQuotaText,
+} from './shop/get'
+import { getDesignTemplate, goHome, setNavigationBarColor } from './shop/system'
+import { wxwebJSSDKConfig } from './shop/wxweb'
+import { getDesignPx, getDesignDomItemStyle } from './shop/design'
+
+export const Tools = {
+  // global/get
+  getAppExtConfig,
+  getSid,
+  getSystemType,
+  getChannelType,
+  getPageOrigin,
+  getPageHost,
+  getShopInfo,
+  setShopInfo,
+  getSystemInfo,
+  getCurrentPageParams,
+  getUrlString,
+  // global/system
+  showToast,
+  showLoading,
+  hideLoading,
+  setHistoryRedirectInfo,
+  // global/domain
+  getApiDomain,
+  isAuthApp,
+  initDomain,
+  // shop/init
+  initConfigApp,
+  initConfigShop,
+  initConfigShopApp,
+  initDevConfig,
+  // shop/config
+  initSystemInfo,
+  initConfigTabbar,
+  initStyleProperty,
+  // shop/login
+  showLoginBox,
+  jumpLogin,
+  setToken,
+  jumpAuth,
+  login_wxweb,
+  // shop/get
+  setUserInfo,
+  getUserInfo,
+  getMyMemberCode,
+  verifyToken,
+  getMemberInfo,
+  setHistoryPageLog,
+  getHistoryPageLog,
+  isFirstDay,
+  getQuotaText,
+  // shop/system
+  getDesignTemplate,
+  goHome,
+  setNavigationBarColor,
+  // shop/wxweb
+  wxwebJSSDKConfig,
+  // shop/design
+  getDesignPx,
+  getDesignDomItemStyle,
+}
+
+export type ToolsApi = typeof Tools

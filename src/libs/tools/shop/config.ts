@@ -1,0 +1,198 @@
+// The system record, the app's tab-bar design and the style properties of every page frame.
+import { platform } from '@/platform'
+import { Utils } from '@/libs/utils'
+import { useStateStore } from '@/store/state'
+import { Tools } from '../index'
+import type { Rec, SystemRecord, ThemeRecord } from '../types'
+
+export const defaultTheme = (): ThemeRecord => ({
+  navigateColor: '#ffffff',
+  navigateColorReversal: '#000000',
+  effectColor: '#4466CF',
+  effectColorReversal: '#414141',
+  primaryColor: '#4466CF',
+  primaryColorReversal: '#ffffff',
+  minorColor: '#EAEFFF',
+  minorColorReversal: '#4466CF',
+})
+
+const FIXED_TOKENS: Array<[string, string]> = [
+  ['--color-border', 'rgba(0,0,0,0.06)'],
+  ['--margin', '24rpx'],
+  ['--padding', '24rpx'],
+  ['--color-divider', '#e8eaec'],
+  ['--color-background', '#F2F1F5'],
+  ['--color-background-light', '#FBF9FE'],
+  ['--color-background-dark', '#EDEDED'],
+  ['--color-info', '#2980D6'],
+  ['--color-info-reversal', '#F1F8FF'],
+  ['--color-link', '#6378AD'],
+  ['--color-link-reversal', '#EBF1FD'],
+  ['--color-success', '#57B382'],
+  ['--color-success-reversal', '#F0FFF7'],
+  ['--color-error', '#EC4443'],
+  ['--color-error-reversal', '#FFF2F2'],
+  ['--color-warning', '#F6A623'],
+  ['--color-warning-reversal', '#FFF9EF'],
+  ['--color-font-title', '#17233d'],
+  ['--color-font-content', '#515a6e'],
+  ['--color-font-sub', '#808695'],
+  ['--color-font-disabled', '#c5c8ce'],
+]
+
+/** The frame's custom properties: fixed tokens, then the theme, then the bar sizes. */
+export function buildStyleProperty(
+  theme: Rec,
+  info: SystemRecord['info'],
+  custom: SystemRecord['custom'],
+): string {
+  const [padTop, padRight, padBottom, padLeft] = info.titlePadding
+  const right = padRight + (custom.width ? custom.width + padLeft : 0)
+  const entries: Array<[string, string]> = [
+    ...FIXED_TOKENS,
+    ['--color-primary', theme.primaryColor],
+    ['--color-primary-reversal', theme.primaryColorReversal],
+    ['--color-effect', theme.effectColor],
+    ['--color-effect-reversal', theme.effectColorReversal],
+    ['--color-minor', theme.minorColor],
+    ['--color-minor-reversal', theme.minorColorReversal],
+    ['--color-navigate', theme.navigateColor],
+    ['--color-navigate-reversal', theme.navigateColorReversal],
+    ['--system-status-height', info.statusHeight + 'px'],
+    ['--system-title-height', info.titleHeight + 'px'],
+    ['--system-custom-height', info.customHeight + 'px'],
+    ['--system-navigate-content-height', info.titleHeight + 'px'],
+    ['--system-navigate-content-padding-top', padTop + 'px'],
+    ['--system-navigate-content-padding-right', right + 'px'],
+    ['--system-navigate-content-padding-bottom', padBottom + 'px'],
+    ['--system-navigate-content-padding-left', padLeft + 'px'],
+    ['--system-custom-content-height', info.customHeight + 'px'],
+    ['--system-system-status-auto-height', info.systemStatusAutoHeight + 'px'],
+  ]
+  return entries.map(([k, v]) => `${k}:${v};`).join('')
+}
+
+/** Base of the default tab-bar icons: the image host's static/images/ folder. */
+function iconBase(): string {
+  const host = String(import.meta.env.VITE_IMAGE_HOST ?? '')
+  const withSlash = host && !host.endsWith('/') ? host + '/' : host
+  // the setting may already name the host's static/ folder
+  return (withSlash.endsWith('/static/') ? withSlash : withSlash + 'static/') + 'images/'
+}
+
+const TAB_ITEMS: Array<[string, string, string]> = [
+  ['首页', 'home', '/pages/home/index'],
+  ['分类', 'classify', '/pages/classify/index'],
+  ['购物车', 'cart', '/pages/cart/index'],
+  ['我的', 'mine', '/pages/mine/index'],
+]
+
+export function defaultTabbarConfig(): Rec {
+  const base = iconBase()
+  return {
+    height: 50,
+    iconSize: 20,
+    iconDirection: 'top',
+    backgroundColor: 'rgba(255,255,255,0.97)',
+    borderTopColor: 'rgba(0, 0, 0, 0.02)',
+    borderTopWidth: 0.5,
+    isShowType: 0,
+    dividerColor: '#FFFFFF',
+    dividerImg: '',
+    dividerWidth: 0,
+    dividerHeight: 0,
+    textHeight: 20,
+    boxPaddingTop: 0,
+    boxPaddingBottom: 0,
+    boxPaddingLeft: 0,
+    boxPaddingRight: 0,
+    itemMarginTop: 0,
+    itemMarginBottom: 0,
+    itemMarginLeft: 0,
+    itemMarginRight: 0,
+    textPaddingTop: 0,
+    textPaddingBottom: 0,
+    textPaddingLeft: 0,
+    textPaddingRight: 0,
+    iconMarginTop: 0,
+    iconMarginBottom: 0,
+    iconMarginLeft: 0,
+    iconMarginRight: 0,
+    fontWeight: 'normal',
+    fontColor: '#999999',
+    bgColor: 'rgba(255,255,255,0)',
+    fontSize: 10,
+    selectedFontWeight: 'bold',
+    selectedFontColor: '#333',
+    selectedBgColor: 'rgba(255,255,255,0)',
+    selectedFontSize: 10,
+    list: TAB_ITEMS.map(([text, icon, path]) => ({
+      iconPath: `${base}default-icon-shop-${icon}.png`,
+      selectedIconPath: `${base}default-icon-shop-${icon}-in.png`,
+      text,
+      linkPath: JSON.stringify({ path, type: 'switchTab', name: text, query: {} }),
+    })),
+  }
+}
+
+export function initSystemInfo(): boolean {
+  const store = useStateStore()
+  if (store.get_systemInfo) return true
+  const record: SystemRecord = {
+    theme: {},
+    system: {},
+    custom: { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 },
+    info: {
+      statusHeight: 0,
+      customWidth: 0,
+      customWrap: 0,
+      customHeight: 34,
+      titlePadding: [6, 8, 6, 8],
+      titleHeight: 44,
+      systemStatusAutoHeight: 50,
+    },
+  }
+  store.set_systemInfo(record)
+  // written into the held record, so every reader sees the answer
+  const held = record
+  const sys = platform.device.getSystemInfo()
+  held.system = sys as unknown as Rec
+  held.info.statusHeight = Number(sys.statusBarHeight) || 0
+  // the same record again, so screens that show it refresh
+  store.set_systemInfo(held)
+  return true
+}
+
+export async function initConfigTabbar(): Promise<boolean> {
+  const store = useStateStore()
+  if (store.get_tabbarBaseConfig) return true
+  const reply = await Tools.getDesignTemplate({ type: 2 })
+  store.set_tabbarBaseConfig(
+    reply._ok && !Utils.isEmpty(reply.templateContext) ? reply.templateContext : defaultTabbarConfig(),
+  )
+  return true
+}
+
+export async function initStyleProperty(): Promise<boolean> {
+  const store = useStateStore()
+  if (store.get_styleProperty) return true
+  if (!store.get_systemInfo) Tools.initSystemInfo()
+  const record = store.get_systemInfo as SystemRecord
+  const reply = await Tools.getDesignTemplate({ type: 7 })
+  const content: unknown = reply.templateContext
+  if (
+    reply._ok &&
+    !Utils.isEmpty(content) &&
+    content &&
+    typeof content === 'object' &&
+    !Array.isArray(content)
+  ) {
+    // a theme without some colours keeps the default ones
+    record.theme = { ...defaultTheme(), ...(content as Rec) }
+  } else {
+    record.theme = defaultTheme()
+  }
+  store.set_systemInfo(record)
+  store.set_styleProperty(buildStyleProperty(record.theme, record.info, record.custom))
+  return true
+}

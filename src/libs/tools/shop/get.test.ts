@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Tools } from '@/libs/tools'
+import { useStateStore } from '@/store/state'
+import { freshApp, shell, storage } from '../testing'
+import type { QuotaRecord, QuotaResult } from '../types'
+
+beforeEach(freshApp)
+
+describe('setUserInfo', () => {
+  it('merges only the fields that are not empty, in the held record', () => {
+    Tools.setUserInfo({ nickName: 'abc', memberCode: 'M1', flag: 1 })
+    const held = useStateStore().get_userInfo
+    Tools.setUserInfo({ nickName: '', flag: 0, isBindMobile: false, list: [], extra: {} })
+    expect(Tools.getUserInfo()).toEqual({ nickName: 'abc', memberCode: 'M1', flag: 0, isBindMobile: false })
+    // the same record, changed in place, so every reader sees it
+    expect(useStateStore().get_userInfo).toBe(held)
+    expect(Tools.getMyMemberCode()).toBe('M1')
+  })
+
+  it.each([[undefined], [null], [false], ['']])('clears the record when given %j', (nothing) => {
+    Tools.setUserInfo({ memberCode: 'M1' })
+    Tools.setUserInfo(nothing as null)
+    expect(Tools.getUserInfo()).toBeNull()
+    expect(Tools.getUserInfo('memberCode')).toBeNull()
+  })
+
+  it('copies registerMode into the platform configuration', () => {
+    Tools.setUserInfo({ registerMode: 2 })
+    expect(Tools.getShopInfo()).toEqual({ registerMode: 2 })
+    Tools.setShopInfo({ name: 'V' })
+    Tools.setUserInfo({ nickName: 'n' })
+    expect(Tools.getShopInfo()).toEqual({ registerMode: 2, name: 'V' })
+  })
+})
+
+describe('setToken', () => {
+  it('clears the member record, then stores the text', async () => {
+    Tools.setUserInfo({ memberCode: 'M1' })
+    await Tools.setToken('{"token":"t"}')
+    expect(Tools.getUserInfo()).toBeNull()
+    expect(storage().getItem('token')).toBe('{"token":"t"}')
+  })
+})
+
+describe('getQuotaText', () => {
+  it.each([
+    [false, { isBuy: true, isQuota: false, errorText: '', tip: '', min: 1, max: 9999999 }],
+    [
+      { baseQuota: 1, surplusQuota: 3, limitWay: 2, memberQuota: 5 },
+      { isBuy: true, isQuota: true, errorText: '', tip: '每人每天限购5件', min: 1, max: 3 },
+    ],
+    [
+      { baseQuota: 2, surplusQuota: 1, limitWay: 1, memberQuota: 3 },
+      { isBuy: false, isQuota: true, errorText: '超过最大购买数量', tip: '每人累计限购3件', min: 0, max: 0 },
+    ],
+    [
+      { baseQuota: 1, surplusQuota: -1, limitWay: 0, memberQuota: 2 },
+      { isBuy: true, isQuota: true, errorText: '', tip: '每人限购2件', min: 1, max: 9999999 },
+    ],
+    [
+      { baseQuota: 1, surplusQuota: 0, limitWay: 4, memberQuota: 1 },
+      { isBuy: false, isQuota: true, errorText: '超过最大购买数量', tip: '每人每月限购1件', min: 0, max: 0 },
+    ],
+  ] as Array<[QuotaRecord | false, QuotaResult]>)('%j', (quota, want) => {
+    expect(Tools.getQuotaText(quota)).toEqual(want)
+  })
+})
+
+describe('isFirstDay', () => {
+  it('counts the first 24 hours, then never again', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-01-01T08:00:00Z'))
+    expect(Tools.isFirstDay()).toBe(1)
+    vi.setSystemTime(new Date('2026-01-02T07:00:00Z'))
+    expect(Tools.isFirstDay()).toBe(1)
+    vi.setSystemTime(new Date('2026-01-02T09:00:00Z'))
+    expect(Tools.isFirstDay()).toBe(0)
+    expect(JSON.parse(storage().getItem('isFirstDay') ?? '').value).toBe(0)
+    vi.setSystemTime(new Date('2026-01-01T09:00:00Z'))
+    expect(Tools.isFirstDay()).toBe(0)
+    vi.useRealTimers()
+  })
+
+  it('starts over when the stored record is damaged', () => {
+    storage().setItem('isFirstDay', '{oops')
+    expect(Tools.isFirstDay()).toBe(1)
+  })
+})
+
+describe('page history', () => {
+  it('gives the last entry as current and the one before as from', async () => {
+    expect(Tools.getHistoryPageLog()).toEqual({ current: {}, from: {}, data: [] })
+    Tools.setHistoryPageLog({ title: '首页' })
+    expect(Tools.getHistoryPageLog().current).toMatchObject({ path: '/first/index', title: '首页' })
+    expect(Tools.getHistoryPageLog().from).toEqual({})
+    await shell().navigateTo('/pages/payCode/pay?id=5')
+    Tools.setHistoryPageLog()
+    const log = Tools.getHistoryPageLog()
+    expect(log.current).toMatchObject({ path: '/pages/payCode/pay', query: { id: '5' } })
+    expect(log.current).not.toHaveProperty('title')
+    expect(log.from).toMatchObject({ path: '/first/index' })
+    expect(log.data).toHaveLength(2)
+  })
+})
+
+describe('login prompt', () => {
+  it('without isForce raises the popup flag; jumpLogin clears it, keeps the page and opens sign-in', async () => {
+    await shell().navigateTo('/pages/payCode/pay?id=5')
+    Tools.showLoginBox()
+    expect(useStateStore().get_isLoginBox).toBe(true)
+    Tools.jumpLogin()
+    expect(useStateStore().get_isLoginBox).toBe(false)
+    expect(storage().getItem('historyRedirectInfo')).toBe('/pages/payCode/pay?id=5')
+    expect(shell().calls).toContainEqual({ op: 'navigateTo', arg: '/pages/login/login' })
+  })
+})

@@ -1,0 +1,111 @@
+// The member record, the token check, the page history, the first-day flag and quotas.
+import { platform } from '@/platform'
+import { Utils } from '@/libs/utils'
+import { http } from '@/libs/http/shop'
+import { useStateStore } from '@/store/state'
+import { readToken } from '../token'
+import { Tools } from '../index'
+import type { HistoryEntry, QuotaRecord, QuotaResult, Rec } from '../types'
+
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function setUserInfo(record?: Rec | null | false | ''): void {
+  const store = useStateStore()
+  if (!isRecord(record)) {
+    store.set_userInfo(null)
+    return
+  }
+  const held = (store.get_userInfo as Rec | null) ?? {}
+  for (const [k, v] of Object.entries(record)) if (!Utils.isEmpty(v)) held[k] = v
+  if (!Utils.isEmpty(held.registerMode)) Tools.setShopInfo({ registerMode: held.registerMode })
+  store.set_userInfo(held)
+}
+
+export function getUserInfo(path?: string): any {
+  const held = useStateStore().get_userInfo as Rec | null
+  if (!held) return null
+  if (Utils.isEmpty(path)) return held
+  return Utils.optionalChain(held, path as string)
+}
+
+export function getMyMemberCode(): any {
+  return Tools.getUserInfo('memberCode')
+}
+
+export async function verifyToken(isInit?: boolean): Promise<boolean> {
+  if (!readToken()) return false
+  const res = await http.post({
+    url: 'mall-portal-api/api/member/info/verifyToken',
+    isErrorAlert: false,
+    isErrorHandle: false,
+  })
+  if (res.code !== undefined && res.code !== null && String(res.code) === '200') {
+    if (!Tools.getUserInfo() || isInit) Tools.setUserInfo(await Tools.getMemberInfo())
+    return true
+  }
+  Tools.setUserInfo()
+  console.error('verifyToken false')
+  return false
+}
+
+export async function getMemberInfo(): Promise<Rec | undefined> {
+  const res = await http.post({ url: 'mall-portal-api/api/member/info/getMemberItem' })
+  return res._ok && isRecord(res.data) ? res.data : undefined
+}
+
+export function setHistoryPageLog(options?: { title?: string } | null): void {
+  const store = useStateStore()
+  const entry: HistoryEntry = { ...Tools.getCurrentPageParams() }
+  if (options?.title) entry.title = options.title
+  const list = (store.get_historyPageLog as HistoryEntry[] | null) ?? []
+  list.push(entry)
+  store.set_historyPageLog(list)
+}
+
+export function getHistoryPageLog(): {
+  current: HistoryEntry | Rec
+  from: HistoryEntry | Rec
+  data: HistoryEntry[]
+} {
+  const data = (useStateStore().get_historyPageLog as HistoryEntry[] | null) ?? []
+  return { current: data[data.length - 1] ?? {}, from: data[data.length - 2] ?? {}, data }
+}
+
+const DAY_MS = 86400000
+
+export function isFirstDay(): 1 | 0 {
+  let rec: { value: number; time: number } | null = null
+  try {
+    const parsed: unknown = JSON.parse(platform.storage.getItem('isFirstDay') ?? 'null')
+    if (isRecord(parsed)) rec = parsed as { value: number; time: number }
+  } catch {}
+  const now = Date.now()
+  if (!rec) {
+    platform.storage.setItem('isFirstDay', JSON.stringify({ value: 1, time: now + DAY_MS }))
+    return 1
+  }
+  if (Number(rec.value) === 0) return 0
+  if (Number(rec.time) > now) return 1
+  platform.storage.setItem('isFirstDay', JSON.stringify({ ...rec, value: 0 }))
+  return 0
+}
+
+const PERIOD_WORDS = ['', '累计', '每天', '每周', '每月']
+
+export function getQuotaText(quota?: QuotaRecord | false | null): QuotaResult {
+  const out: QuotaResult = { isBuy: true, isQuota: false, errorText: '', tip: '', min: 1, max: 9999999 }
+  if (!quota) return out
+  out.min = quota.baseQuota
+  out.isQuota = true
+  out.tip = '每人' + (PERIOD_WORDS[quota.limitWay] ?? '') + '限购' + quota.memberQuota + '件'
+  if (quota.surplusQuota >= 0) {
+    out.max = quota.surplusQuota
+    if (out.max < out.min) {
+      out.errorText = '超过最大购买数量'
+      out.max = 0
+      out.min = 0
+      out.isBuy = false
+    }
+  }
+  return out
+}
