@@ -29,7 +29,7 @@ export function createBrowserAudio(): AudioApi {
           done({ ok: false, errMsg: `audio:fail ${el.error?.message || 'cannot play the address'}` })
         el.src = url
         el.play().catch((e: unknown) =>
-          done({ ok: false, errMsg: `audio:fail ${e instanceof Error ? e.message : String(e)}` }),
+          done({ ok: false, errMsg: `audio:fail ${(e as { message?: string })?.message || String(e)}` }),
         )
       })
     },

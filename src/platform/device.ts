@@ -82,6 +82,8 @@ export function appInfo(): ReturnType<DeviceApi['getAppInfo']> {
   }
 }
 
+const FRAME_MAX_WIDTH = 480
+
 const SETTINGS_FAIL: Result = {
   ok: false,
   errMsg: 'openAppSettings:fail a browser has no settings page for the app',
@@ -110,7 +112,8 @@ export function createBrowserDevice(): DeviceApi {
     getSystemInfo(): SystemInfo {
       const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
       const ins = insets()
-      const ww = window.innerWidth
+      // the app draws in a phone-wide frame, also on a desktop browser
+      const ww = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
       const wh = window.innerHeight
       return {
         ...ua,

@@ -53,6 +53,14 @@ describe('modal', () => {
     expect(buttons().map((b) => b.textContent?.trim())).toEqual(['确定'])
   })
 
+  it('counts a modal closed by the back button as cancelled', async () => {
+    const fb = createBrowserFeedback()
+    const a = fb.showModal({ content: 'x', confirmText: '好' })
+    await until(() => !!button('好'))
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await a).toMatchObject({ confirm: false, cancel: true })
+  })
+
   it('lets two modals settle each on its own', async () => {
     const fb = createBrowserFeedback()
     const a = fb.showModal({ content: 'one', confirmText: '一' })

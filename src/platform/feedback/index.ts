@@ -88,7 +88,10 @@ export function openModal(opts: ModalOptions): Promise<ModalAnswer> {
             beforeClose,
             'onUpdate:show': (v: boolean) => {
               show.value = v
-              if (!v) setTimeout(() => unmount(), 400)
+              if (v) return
+              // closed some other way (the back button): that is a cancel
+              answer(false)
+              setTimeout(() => unmount(), 400)
             },
           })
       },
