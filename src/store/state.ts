@@ -3,7 +3,7 @@
 // reader sees that same record. Each field sits in a shallow ref, so a write,
 // also of the same record again after an in-place change, refreshes the screens.
 import { defineStore } from 'pinia'
-import { computed, shallowRef, triggerRef, type ComputedRef, type ShallowRef } from 'vue'
+import { customRef, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 
 // Records are typed loosely: each reader knows the shape it stored and casts to it.
 export interface StateFields {
@@ -42,25 +42,30 @@ export function initialState(): StateFields {
 }
 
 type Refs = { [K in StateField]: ShallowRef<StateFields[K]> }
-type Getters = { [K in StateField as `get_${K}`]: ComputedRef<StateFields[K]> }
+type Getters = { [K in StateField as `get_${K}`]: Readonly<Ref<StateFields[K]>> }
 type Commits = { [K in StateField as `SET_${K}`]: (value: StateFields[K]) => void }
 type Setters = { [K in StateField as `set_${K}`]: (value: StateFields[K]) => void }
 
 export const useStateStore = defineStore('stateStore', () => {
   const start = initialState()
   const refs = {} as Record<StateField, ShallowRef<unknown>>
-  const getters: Record<string, ComputedRef<unknown>> = {}
+  const getters: Record<string, Ref<unknown>> = {}
   const commits: Record<string, (value: unknown) => void> = {}
   const setters: Record<string, (value: unknown) => void> = {}
 
   for (const field of Object.keys(start) as StateField[]) {
     const cell = shallowRef<unknown>(start[field])
     refs[field] = cell
-    getters[`get_${field}`] = computed(() => cell.value)
     commits[`SET_${field}`] = (value: unknown) => {
       if (cell.value === value) triggerRef(cell)
       else cell.value = value
     }
+    // not a computed: a computed that gives the same record again would not
+    // pass the write on, so the reader tracks the field's ref itself
+    getters[`get_${field}`] = customRef(() => ({
+      get: () => cell.value,
+      set: (value: unknown) => commits[`SET_${field}`](value),
+    }))
     setters[`set_${field}`] = (value: unknown) => commits[`SET_${field}`](value)
   }
 
