@@ -62,6 +62,16 @@ describe('deep links', () => {
     expect(await page.locator(`${top} .vm-bar__back`).count()).toBe(0)
   })
 
+  it('leaves the app on the back button from the deep-linked page, which is the root', async () => {
+    const page = await openApp({ hash: 'pages/payCode/pay?id=5', storage })
+    await page.waitForSelector(`${top}[data-route="pages/payCode/pay"]`)
+    await route(page, 'navigateTo', '/pages/pm/index')
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/payCode/pay?id=5')
+    await page.goBack()
+    await page.waitForURL('about:blank')
+  })
+
   it('opens the entry page for an address that names no page', async () => {
     const page = await openApp({ hash: 'pages/nothing/here' })
     await page.waitForSelector('.vm-page')
