@@ -60,18 +60,22 @@ export class StoreHttp extends Http {
   }
 
   override successCallback(res: Reply, opts: StoreFilled): Envelope {
-    const body = res.data as { code?: unknown } | null
-    if (
+    const body = res.data as Record<string, unknown> | null
+    const refused =
       opts.isErrorHandle &&
       res.statusCode === 200 &&
-      body &&
-      String(body.code) === '401' &&
-      !opts.isRetry
-    ) {
+      !!body &&
+      typeof body === 'object' &&
+      String(body.code) === '401'
+    if (!refused) return super.successCallback(res, opts)
+    if (!opts.isRetry) {
       platform.storage.removeItem('token')
       return { _ok: false, _retry: true }
     }
-    return super.successCallback(res, opts)
+    // the second refusal settles without a sign-in prompt: the store side opens none
+    platform.shell.stopPullDownRefresh()
+    if (opts.isShowLoad) this.setLoad(false)
+    return { ...body, _ok: false }
   }
 
   override failCallback(opts: StoreFilled): Envelope {

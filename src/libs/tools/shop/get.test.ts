@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Tools } from '@/libs/tools'
 import { useStateStore } from '@/store/state'
-import { freshApp, shell, storage } from '../testing'
+import { freshApp, net, shell, storage } from '../testing'
 import type { QuotaRecord, QuotaResult } from '../types'
 
 beforeEach(freshApp)
@@ -112,5 +112,22 @@ describe('login prompt', () => {
     expect(useStateStore().get_isLoginBox).toBe(false)
     expect(storage().getItem('historyRedirectInfo')).toBe('/pages/payCode/pay?id=5')
     expect(shell().calls).toContainEqual({ op: 'navigateTo', arg: '/pages/login/login' })
+  })
+})
+
+describe('browser authorisation', () => {
+  it('keeps the type and asks for the authorisation address of the current page', async () => {
+    net().reply('getVillageMpOauth2Service', { data: { code: '200', data: 'https://auth.example/go' } })
+    await Tools.login_wxweb()
+    expect(storage().getItem('wxwebAuthType')).toBe('login')
+    const call = net().requests[0] as { data?: Record<string, unknown>; headers?: Record<string, string> }
+    expect(call.data).toMatchObject({ redirectUri: '/first/index' })
+    expect(call.headers).not.toHaveProperty('Authorization')
+  })
+
+  it('jumpAuth only keeps the return address in the app', () => {
+    Tools.jumpAuth()
+    expect(storage().getItem('historyRedirectInfo')).toBe('/first/index')
+    expect(net().requests).toHaveLength(0)
   })
 })
