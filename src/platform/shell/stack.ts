@@ -133,18 +133,12 @@ export function createStack(): ShellCore {
     host.changed?.(core)
   }
 
-  function resolve(op: string, url: string): RouteRecord | string {
+  /** the route an address names, or the failure text when the route table has no such page */
+  function target(op: string, url: string): { rec: RouteRecord; query: Query; search: string } | string {
     if (typeof url !== 'string' || !url.trim()) return `${op}:fail missing url`
-    const { route } = parseUrl(url, top()?.route.route)
+    const { route, query, search } = parseUrl(url, top()?.route.route)
     const rec = byRoute.get(route)
-    return rec ?? `${op}:fail page "${route}" is not found`
-  }
-
-  function target(op: string, url: string) {
-    const rec = resolve(op, url)
-    if (typeof rec === 'string') return rec
-    const { query, search } = parseUrl(url, top()?.route.route)
-    return { rec, query, search }
+    return rec ? { rec, query, search } : `${op}:fail page "${route}" is not found`
   }
 
   function closeAll(): void {
@@ -185,8 +179,9 @@ export function createStack(): ShellCore {
     },
 
     async switchTab(url) {
-      const rec = resolve('switchTab', url)
-      if (typeof rec === 'string') return fail(rec)
+      const t = target('switchTab', url)
+      if (typeof t === 'string') return fail(t)
+      const rec = t.rec
       if (!rec.tab) return fail('switchTab:fail can not switch to a page that is not a tab page')
       const current = top()
       for (const p of [...state.stack].reverse()) if (!p.route.tab) close(p)
