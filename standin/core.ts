@@ -1,7 +1,7 @@
 // A small server that speaks the back ends' contracts for development and tests.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
-export type State = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+export type State = Record<string, any>
 
 export interface StandinRequest {
   method: string
@@ -10,7 +10,7 @@ export interface StandinRequest {
   query: Record<string, string>
   headers: Record<string, string>
   /** parsed JSON body, or the raw text when it is not JSON, or {} when empty */
-  body: any // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any
   rawBody: Buffer
   /** "http://host:port" as the client addressed us */
   origin: string
