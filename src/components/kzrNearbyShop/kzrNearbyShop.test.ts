@@ -24,6 +24,20 @@ describe('kzr-nearby-shop', () => {
     expect(rows[1].find('.kzr-nearby-shop__address').exists()).toBe(false)
   })
 
+  it('falls back to the default picture, then to a drawn one, when images fail to load', async () => {
+    const w = mount(KzrNearbyShop, {
+      props: { list: [{ id: 1, merchname: '村', logo: 'https://x/gone.png' }] },
+      global: { stubs },
+    })
+    const img = w.find('img')
+    await img.trigger('error')
+    expect(img.element.src).toMatch(/avatar\.png$/)
+    await img.trigger('error')
+    expect(img.element.src).toMatch(/^data:image\/svg\+xml,/)
+    await img.trigger('error')
+    expect(img.element.src).toMatch(/^data:image\/svg\+xml,/)
+  })
+
   it('reports the tapped village as it came', async () => {
     const v = { id: 7, merchname: '村', extra: { a: 1 } }
     const w = mount(KzrNearbyShop, { props: { list: [v] }, global: { stubs } })
