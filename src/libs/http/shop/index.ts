@@ -143,7 +143,10 @@ export class Http {
         void platform.shell.reLaunch(LOGIN_PAGE)
         return { _ok: false }
       }
-      if (built.outcome === 'noAccess') return { _ok: false }
+      if (built.outcome === 'noAccess') {
+        platform.shell.stopPullDownRefresh()
+        return { _ok: false }
+      }
 
       await wait(opts.delayTime)
       const r = built.request
@@ -164,6 +167,9 @@ export class Http {
     } catch (e) {
       console.error('request failed', e)
       if (opts?.isShowLoad) this.setLoad(false)
+      try {
+        platform.shell.stopPullDownRefresh()
+      } catch {}
       return { _ok: false }
     }
   }
