@@ -4,7 +4,7 @@ import { platformArea } from './platform'
 import { placesArea } from './places'
 import { dashboardArea } from './dashboard'
 import { merchArea } from './merch'
+import { servicesArea } from './services'
 import { memberArea } from './member'
 
-export const areas: Area[] = [platformArea, placesArea, dashboardArea, merchArea]
-areas.push(memberArea)
+export const areas: Area[] = [platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]
