@@ -37,7 +37,8 @@ const rows: Row[] = [
   [7, 'pages/login/register/register', '注册', transparent],
   [8, 'pages/login/forgetPassword/forgetPassword', '忘记密码', transparent],
   [9, 'pages/user/set/personalData/personalData', '个人信息'],
-  [10, 'kit/cropper/index', '头像裁剪', { barColor: '#000000' }],
+  // black text on the black bar would be unreadable
+  [10, 'kit/cropper/index', '头像裁剪', { barColor: '#000000', titleColor: 'white' }],
   [11, 'pages/user/set/setTwoPassword/setTwoPassword', '设置交易密码'],
   [12, 'pages/user/set/modificationPassword/modificationPassword', '修改密码'],
   [13, 'pages/index/announcement/announcement', '资讯'],

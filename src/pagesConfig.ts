@@ -139,7 +139,8 @@ export const pagesConfig: PagesConfig = {
       phone: transparentNoBounce,
     },
     { path: 'pages/user/set/personalData/personalData', window: { title: '个人信息', titleColor: 'black' } },
-    { path: 'kit/cropper/index', window: { title: '头像裁剪', barColor: '#000000' } },
+    // white title: black on the black bar would be unreadable
+    { path: 'kit/cropper/index', window: { title: '头像裁剪', titleColor: 'white', barColor: '#000000' } },
     {
       path: 'pages/user/set/setTwoPassword/setTwoPassword',
       window: { title: '设置交易密码', titleColor: 'black' },
