@@ -22,13 +22,35 @@ async function openDashboard(): Promise<AppPage> {
 const rowTexts = (page: AppPage) =>
   dash(page)
     .getByTestId('roll-row')
-    .evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim()))
+    .evaluateAll((rows) =>
+      rows.map((r) => [...r.children].map((c) => (c.textContent ?? '').trim()).join(' ')),
+    )
 
 const ringText = (page: AppPage) => dash(page).getByTestId('ring').locator('svg').textContent()
 
 /** how many drawn shapes of the map carry this fill */
 const mapFills = (page: AppPage, colour: string) =>
   dash(page).getByTestId('emap').locator(`svg path[fill="${colour}"]`).count()
+
+/** waits until the charts have played their opening animation: their drawing stops changing */
+async function chartsAtRest(page: AppPage) {
+  const drawing = () =>
+    dash(page)
+      .locator('[data-testid="ring"] svg, [data-testid="emap"] svg')
+      .evaluateAll((svgs) => svgs.map((s) => s.innerHTML).join(''))
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = await drawing()
+        const same = now === last
+        last = now
+        return same
+      },
+      { timeout: 10_000, intervals: [400] },
+    )
+    .toBe(true)
+}
 
 describe('village service dashboard', () => {
   it('is where the app lands after start-up', async () => {
@@ -120,6 +142,7 @@ describe('village service dashboard', () => {
       .poll(() => dash(page).getByTestId('emap').getAttribute('data-zoom'), { timeout: 20_000 })
       .toBe('1.2')
     await expect.poll(() => dash(page).getByTestId('rank-row').count()).toBeGreaterThan(0)
+    await chartsAtRest(page)
     await settle(page)
     mkdirSync('test-results', { recursive: true })
     await page.screenshot({ path: 'test-results/dashboard.png' })
@@ -137,17 +160,27 @@ describe('village service dashboard', () => {
     expect(await rowTexts(page)).toEqual([])
   })
 
-  it('switches tabs from its tab bar and rolls again on return', async () => {
+  it('switches tabs from its tab bar, stops rolling while away and rolls again on return', async () => {
     const page = await openDashboard()
     const items = dash(page).getByTestId('tabbar-item')
-    expect(await items.count()).toBeGreaterThan(1)
+    expect((await items.allTextContents()).map((t) => t.trim())).toEqual(['服务', '首页', '发现', '我的'])
     await items.nth(1).click()
     await page.waitForURL(/#\/pages\/home\/index/)
-    await page.evaluate(() => history.back())
+
+    // a row move under way when the tab was left may still land; after that nothing moves
+    await page.waitForTimeout(1200)
+    const away = await rowTexts(page)
+    await page.waitForTimeout(2500)
+    expect(await rowTexts(page)).toEqual(away)
+
+    // an address opened by hand brings the dashboard tab back to the front
+    await page.evaluate(() => {
+      location.hash = '#/pages/data/index'
+    })
     await page.waitForURL(new RegExp(`#/${DASH}`))
-    const before = await rowTexts(page)
     await expect
       .poll(() => rowTexts(page), { timeout: 5000, interval: 200 })
-      .toEqual([...before.slice(1), before[0]])
+      .toEqual([...away.slice(1), away[0]])
+    expect(await standin.log('getVillageDivideRecords')).toHaveLength(1)
   })
 })

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { feedDividend, initialRings, type DividendFields } from './dividend'
 
 const blank = (): DividendFields => ({
-  village: 0,
-  villager: 0,
+  villageCount: 0,
+  villagerCount: 0,
   orders: [],
   villagerList: [],
   shareholderList: [],
@@ -29,7 +29,7 @@ describe('feedDividend', () => {
       orders: [{ id: 1, paytime: '2026-03-07 09:05:00', merchname: '东岭村超市', price: '12.50' }],
       villagerList: [{ id: 7 }],
     })
-    expect([page.village, page.villager]).toEqual([12, 3400])
+    expect([page.villageCount, page.villagerCount]).toEqual([12, 3400])
     expect(page.rings).toEqual([
       { title: '总消费', subtitle: '100%' },
       { title: '村集体', subtitle: '50%' },
@@ -59,8 +59,8 @@ describe('feedDividend', () => {
   ])('%s: rings keep their first texts and get no sectors', (_label, data) => {
     const page = blank()
     feedDividend(page, data)
-    expect(page.village).toBe(3)
-    expect(page.villager).toBe(0)
+    expect(page.villageCount).toBe(3)
+    expect(page.villagerCount).toBe(0)
     expect(page.rings).toEqual(initialRings())
     expect(page.chartData.series).toEqual([{ data: [] }])
   })
@@ -68,7 +68,7 @@ describe('feedDividend', () => {
   it('survives a reply whose data is not a record', () => {
     const page = blank()
     feedDividend(page, null)
-    expect(page.village).toBe(0)
+    expect(page.villageCount).toBe(0)
     expect(page.orders).toEqual([])
   })
 })

@@ -33,8 +33,10 @@ export interface ChartData {
 }
 
 export interface DividendFields {
-  village: number
-  villager: number
+  /** the reply's `village`; named apart from the session's current `village`, which every component shows */
+  villageCount: number
+  /** the reply's `villager` */
+  villagerCount: number
   orders: ConsumptionRow[]
   villagerList: DividendRow[]
   shareholderList: DividendRow[]
@@ -60,8 +62,8 @@ const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 /** Writes a successful reply's `data` into the page; a missing list counts as empty. */
 export function feedDividend(page: DividendFields, data: unknown): void {
   const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
-  page.village = asCount(d.village)
-  page.villager = asCount(d.villager)
+  page.villageCount = asCount(d.village)
+  page.villagerCount = asCount(d.villager)
   const summoney = asList<SumMoney>(d.summoney)
   // entries 1..3 name the rings 村集体, 股东 and 合伙人
   summoney.slice(0, 3).forEach((entry, i) => {

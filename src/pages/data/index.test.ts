@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon, Tabbar, TabbarItem } from 'vant'
+import { createPinia } from 'pinia'
 import { platform } from '@/platform'
+import { sessionMixin } from '@/store/session'
 import DataIndex from './index.vue'
 
 type Reply = { code: string; message: string; data: unknown; _ok: boolean }
@@ -205,5 +207,30 @@ describe('dashboard page', () => {
     await items[2].trigger('click')
     await items[0].trigger('click')
     expect(switchTab.mock.calls).toEqual([['/pages/home/index'], ['/pages/diary/index']])
+  })
+
+  it('shows the session tab bar and its own counts beside the session fields', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const post = vi.fn(() => Promise.resolve(okReply(divide)))
+    const wrapper = mount(DataIndex, {
+      global: {
+        plugins: [createPinia()],
+        mixins: [sessionMixin],
+        components: { [Tabbar.name!]: Tabbar, [TabbarItem.name!]: TabbarItem, [Icon.name!]: Icon },
+        mocks: { $vFN: { Http: { post } } },
+        stubs: { EMap: true, ERing: RingStub },
+      },
+    })
+    ;(wrapper.vm.$options as unknown as { onLoad: () => void }).onLoad.call(wrapper.vm)
+    await flushPromises()
+    expect(wrapper.find('[data-testid="village-count"]').text()).toBe('12')
+    expect(wrapper.findAll('[data-testid="tabbar-item"]').map((i) => i.text())).toEqual([
+      '服务',
+      '首页',
+      '发现',
+      '我的',
+    ])
+    expect(wrapper.findAll('.dash__tabicon')).toHaveLength(4)
+    expect(warn).not.toHaveBeenCalled()
   })
 })
