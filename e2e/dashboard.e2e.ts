@@ -47,7 +47,7 @@ async function chartsAtRest(page: AppPage) {
         last = now
         return same
       },
-      { timeout: 10_000, intervals: [400] },
+      { timeout: 10_000, interval: 400 },
     )
     .toBe(true)
 }
