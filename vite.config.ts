@@ -1,11 +1,19 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin'
 import { rpxPostcss } from './scripts/rpx'
 
 export default defineConfig({
-  plugins: [vue(), standinPlugin()],
+  plugins: [
+    vue(),
+    // the kit's controls are registered where a template uses them, with their
+    // styles, so each page's chunk carries only its own controls
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    standinPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { port: 5173, strictPort: true },

@@ -1,7 +1,5 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import Vant from 'vant'
-import 'vant/lib/index.css'
 import App from './App.vue'
 import { setPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
@@ -14,8 +12,6 @@ setPlatform(createBrowserPlatform())
 const app = createApp(App)
 // both stores live in this Pinia; it must exist before install() reaches the state store
 app.use(createPinia())
-// the kit of controls
-app.use(Vant)
 // the session store's fields and setter on every component
 app.mixin(sessionMixin)
 app.config.globalProperties.keepTwoNum = keepTwoNum

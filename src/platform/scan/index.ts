@@ -1,11 +1,15 @@
 // Camera code scanning.
 import type { ScanApi } from '../types'
 import { mountOverlay } from '../feedback/mount'
-import Scanner, { type ScanOutcome } from './Scanner.vue'
+import type { ScanOutcome } from './Scanner.vue'
 
 export function createBrowserScan(): ScanApi {
   return {
-    scanCode(opts = {}) {
+    async scanCode(opts = {}) {
+      // the decoder is large: load it only when somebody scans
+      const loaded = await import('./Scanner.vue').catch(() => null)
+      if (!loaded) return { ok: false, errMsg: 'scanCode:fail scanner could not be loaded' }
+      const Scanner = loaded.default
       return new Promise<ScanOutcome>((resolve) => {
         let close = () => {}
         close = mountOverlay(Scanner, {
