@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
-import { standinPlugin } from './standin'
-import { rpxPostcss } from './scripts/rpx'
+import { standinPlugin } from './standin/index.ts'
+import { rpxPostcss } from './scripts/rpx.ts'
 
 export default defineConfig({
   plugins: [

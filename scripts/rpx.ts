@@ -1,6 +1,6 @@
 // The rpx conversion lives with the shell so that inline styles built at run
 // time convert the same way as stylesheets do at build time.
-import { rpxToCss } from '../src/platform/shell/rpx'
+import { rpxToCss } from '../src/platform/shell/rpx.ts'
 
 export { rpxToCss }
 

@@ -1,5 +1,5 @@
-import { createStandin } from './core'
-import { areas } from './routes'
+import { createStandin } from './core.ts'
+import { areas } from './routes/index.ts'
 
 export const makeStandin = () => createStandin(areas)
 

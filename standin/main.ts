@@ -1,6 +1,6 @@
 // Runs the stand-in alone: `npm run standin` (PORT, default 8787).
 import { createServer } from 'node:http'
-import { makeStandin } from './index'
+import { makeStandin } from './index.ts'
 
 const s = makeStandin()
 const port = Number(process.env.PORT ?? 8787)

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandin } from '../core'
+import { createStandin } from '../core.ts'
 import { dashboardArea } from './dashboard'
 
 let server: Server

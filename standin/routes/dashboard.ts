@@ -1,6 +1,6 @@
 // The village service dashboard: open, nationwide figures (no sign-in needed).
-import { ok, type Area } from '../core'
-import fixture from '../fixtures/dashboard.json'
+import { ok, type Area } from '../core.ts'
+import fixture from '../fixtures/dashboard.json' with { type: 'json' }
 
 export const dashboardArea: Area = {
   seed(state) {

@@ -1,10 +1,10 @@
 // Every area of the stand-in, in one list. Each later screen adds its file here.
-import type { Area } from '../core'
-import { platformArea } from './platform'
-import { placesArea } from './places'
-import { dashboardArea } from './dashboard'
-import { merchArea } from './merch'
-import { servicesArea } from './services'
-import { memberArea } from './member'
+import type { Area } from '../core.ts'
+import { platformArea } from './platform.ts'
+import { placesArea } from './places.ts'
+import { dashboardArea } from './dashboard.ts'
+import { merchArea } from './merch.ts'
+import { servicesArea } from './services.ts'
+import { memberArea } from './member.ts'
 
 export const areas: Area[] = [platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]

@@ -1,5 +1,5 @@
-import { fail, ok, type Area, type StandinRequest, type State } from '../core'
-import members from '../fixtures/members.json'
+import { fail, ok, type Area, type StandinRequest, type State } from '../core.ts'
+import members from '../fixtures/members.json' with { type: 'json' }
 
 export interface StandinMember {
   token: string

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { StandinRequest } from '../core'
+import type { StandinRequest } from '../core.ts'
 import { merchArea, PAGE_SIZE } from './merch'
 
 const HANGZHOU = { lat: 30.2741, lng: 120.1551 }

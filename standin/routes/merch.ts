@@ -1,6 +1,6 @@
 // Villages of the route-style back end: the paged nearby list of the village switch.
 import { readFileSync } from 'node:fs'
-import { raw, routeFail, routeOk, type Area, type StandinRequest } from '../core'
+import { raw, routeFail, routeOk, type Area, type StandinRequest } from '../core.ts'
 
 interface Village {
   id: number

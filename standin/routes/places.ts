@@ -1,5 +1,5 @@
 // The map vendor's place search, as the location chooser asks it.
-import { raw, type Area } from '../core'
+import { raw, type Area } from '../core.ts'
 
 /** places near Hangzhou, in GCJ-02 */
 export const PLACES = [

@@ -1,4 +1,4 @@
-import { raw, type Area } from '../core'
+import { raw, type Area } from '../core.ts'
 
 // A short silent WAV, so the speech address answers with playable audio.
 function silence(ms = 300): Buffer {

@@ -2,21 +2,7 @@
 // another through it, so a later module may replace a member for all callers.
 // Only function declarations are taken here: they exist before their module
 // has run, which keeps the modules' mutual imports safe.
-import {
-  getAppExtConfig,
-  getSid,
-  getSystemType,
-  getChannelType,
-  getPageOrigin,
-  getPageHost,
-  getShopInfo,
-  setShopInfo,
-  getSystemInfo,
-  getCurrentPageParams,
-  getUrlString,
-} from './global/get'
-import { showToast, showLoading, hideLoading, setHistoryRedirectInfo } from './global/system'
-import { getApiDomain, isAuthApp, initDomain } from './global/domain'
+import { globalMembers } from './global'
 import { initConfigApp, initConfigShop, initConfigShopApp, initDevConfig } from './shop/init'
 import { initSystemInfo, initConfigTabbar, initStyleProperty } from './shop/config'
 import { showLoginBox, jumpLogin, setToken, jumpAuth, login_wxweb } from './shop/login'
@@ -36,27 +22,7 @@ import { wxwebJSSDKConfig } from './shop/wxweb'
 import { getDesignPx, getDesignDomItemStyle } from './shop/design'
 
 export const Tools = {
-  // global/get
-  getAppExtConfig,
-  getSid,
-  getSystemType,
-  getChannelType,
-  getPageOrigin,
-  getPageHost,
-  getShopInfo,
-  setShopInfo,
-  getSystemInfo,
-  getCurrentPageParams,
-  getUrlString,
-  // global/system
-  showToast,
-  showLoading,
-  hideLoading,
-  setHistoryRedirectInfo,
-  // global/domain
-  getApiDomain,
-  isAuthApp,
-  initDomain,
+  ...globalMembers(),
   // shop/init
   initConfigApp,
   initConfigShop,

@@ -1,21 +1,7 @@
 // The store-manager tools of `$oFN`: the global modules, the store modules in
 // place of the shop ones, and the three shop members the store modules call.
 // Where a name exists on both sides, the store member serves here.
-import {
-  getAppExtConfig,
-  getSid,
-  getSystemType,
-  getChannelType,
-  getPageOrigin,
-  getPageHost,
-  getShopInfo,
-  setShopInfo,
-  getSystemInfo,
-  getCurrentPageParams,
-  getUrlString,
-} from '../global/get'
-import { showToast, showLoading, hideLoading, setHistoryRedirectInfo } from '../global/system'
-import { getApiDomain, isAuthApp, initDomain } from '../global/domain'
+import { globalMembers } from '../global'
 import { initConfigShop } from '../shop/init'
 import { initSystemInfo } from '../shop/config'
 import { getCode_wxapp, setToken, getStoreId, setStoreId } from './login'
@@ -24,24 +10,7 @@ import { toLink, goHome } from './system'
 import { initConfigApp, initConfigStoreApp, initStyleProperty, initSensorsData } from './config'
 
 export const oTools = {
-  getAppExtConfig,
-  getSid,
-  getSystemType,
-  getChannelType,
-  getPageOrigin,
-  getPageHost,
-  getShopInfo,
-  setShopInfo,
-  getSystemInfo,
-  getCurrentPageParams,
-  getUrlString,
-  showToast,
-  showLoading,
-  hideLoading,
-  setHistoryRedirectInfo,
-  getApiDomain,
-  isAuthApp,
-  initDomain,
+  ...globalMembers(),
   initConfigShop,
   initSystemInfo,
   getCode_wxapp,
