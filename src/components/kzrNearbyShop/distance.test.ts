@@ -11,6 +11,9 @@ describe('distanceText', () => {
     ['1500', '距离1.50km'],
     [0, '距离0.00m'],
     [12345, '距离12.35km'],
+    // halves round up on the decimal digits, not on the binary float
+    [850.005, '距离850.01m'],
+    [1005, '距离1.01km'],
   ])('%s -> %s', (juli, text) => {
     expect(distanceText(juli)).toBe(text)
   })
