@@ -10,6 +10,9 @@ const area: Area = {
   },
   main: {
     'api/count': (_req, s) => ok(++s.count),
+    'api/broken': () => {
+      throw new Error('handler fault')
+    },
   },
   routes: {
     'shop.echo': (req) => routeOk({ body: req.body, token: req.headers.token }),
@@ -72,5 +75,28 @@ describe('stand-in back end', () => {
   it('says so for an unknown main path or route', async () => {
     expect(await (await post('/APP_MAIN_DOMAIN/api/nope')).json()).toMatchObject({ code: '404' })
     expect(await (await post('/kzr/route/shop.nope')).json()).toMatchObject({ status: 0 })
+  })
+
+  it('fails as many matching calls as asked, and only those', async () => {
+    await post('/__standin/fail', { match: 'api/count', kind: 'http500', times: 2 })
+    expect((await post('/APP_MAIN_DOMAIN/api/nope')).status).toBe(200)
+    expect((await post('/APP_MAIN_DOMAIN/api/count')).status).toBe(500)
+    expect((await post('/APP_MAIN_DOMAIN/api/count')).status).toBe(500)
+    expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ data: 1 })
+  })
+
+  it.each([
+    ['an unknown kind', { match: 'api/count', kind: 'slow' }],
+    ['no match text', { kind: 'http500' }],
+  ])('refuses a fail order with %s and leaves calls alone', async (_label, order) => {
+    expect((await post('/__standin/fail', order)).status).toBe(400)
+    expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ code: '200' })
+  })
+
+  it('answers a faulty handler and a malformed address, and keeps serving', async () => {
+    const broken = await post('/APP_MAIN_DOMAIN/api/broken')
+    expect(broken.status).toBe(500)
+    expect((await fetch(`${base}/APP_MAIN_DOMAIN/%E0%A4%A`)).status).toBe(400)
+    expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ code: '200' })
   })
 })

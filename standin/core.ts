@@ -66,7 +66,8 @@ export interface Area {
   raw?: Record<string, RawHandler>
 }
 
-export type FailKind = 'noreply' | 'timeout' | 'http500' | 'notjson' | 'code401' | 'code403'
+export const FAIL_KINDS = ['noreply', 'timeout', 'http500', 'notjson', 'code401', 'code403'] as const
+export type FailKind = (typeof FAIL_KINDS)[number]
 interface FailRule {
   match: string
   kind: FailKind
@@ -125,8 +126,11 @@ export function createStandin(areas: Area[]) {
     if (what === 'log') return send(res, json(200, log))
     if (what === 'fail') {
       const b = req.body as Partial<FailRule>
-      if (!b || typeof b.match !== 'string' || !b.kind) return send(res, json(400, { ok: false }))
-      rules.push({ match: b.match, kind: b.kind, times: b.times ?? 1 })
+      // an unknown kind would be used up without failing anything: refuse it
+      if (!b || typeof b.match !== 'string' || !FAIL_KINDS.includes(b.kind as FailKind))
+        return send(res, json(400, { ok: false, kinds: FAIL_KINDS }))
+      const times = Number(b.times ?? 1)
+      rules.push({ match: b.match, kind: b.kind as FailKind, times: Number.isFinite(times) ? times : 1 })
       return send(res, json(200, { ok: true }))
     }
     if (what === 'state') {
@@ -168,8 +172,25 @@ export function createStandin(areas: Area[]) {
 
   /** connect-style middleware, usable by Vite's dev and preview servers */
   async function middleware(im: IncomingMessage, res: ServerResponse, next?: () => void) {
+    // a bad request must be answered, never bring the dev server down
+    try {
+      await handle(im, res, next)
+    } catch (e) {
+      console.error('[standin]', im.url, e)
+      if (!res.headersSent && !res.writableEnded) send(res, raw(500, 'stand-in error', 'text/plain'))
+      else if (!res.writableEnded) res.end()
+    }
+  }
+
+  async function handle(im: IncomingMessage, res: ServerResponse, next?: () => void) {
     const url = new URL(im.url ?? '/', 'http://x')
-    const path = decodeURIComponent(url.pathname)
+    let path: string
+    try {
+      path = decodeURIComponent(url.pathname)
+    } catch {
+      // not an address of ours; whoever serves the rest may answer it
+      return next ? next() : send(res, raw(400, 'bad address', 'text/plain'))
+    }
     const handled =
       path.startsWith('/__standin/') ||
       path.startsWith(MAIN_PREFIX) ||

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { platform, setPlatform, type ShellApi } from '@/platform'
+import type { MemoryFeedback } from '@/platform/feedback'
 import type { MemoryImage } from '@/platform/image'
 
 const made = vi.hoisted(() => ({ canvasOpts: [] as unknown[], dataUrl: 'data:image/jpeg;base64,/9j/AAA' }))
@@ -44,11 +45,12 @@ describe('avatar cropper page', () => {
     const got = vi.fn()
     platform.events.on(CROPPER_EVENT, got)
     const { w, navigateBack } = await openWith({ destWidth: '300', rectWidth: '200', fileType: 'jpg' })
-    await w
-      .findAll('button')
-      .find((b) => b.text() === '确定')!
-      .trigger('click')
+    const ok = w.findAll('button').find((b) => b.text() === '确定')!
+    await ok.trigger('click')
+    // a second tap while the page closes sends nothing more
+    await ok.trigger('click')
     expect(made.canvasOpts.at(-1)).toMatchObject({ width: 300, height: 300, fillColor: '#ffffff' })
+    expect(got).toHaveBeenCalledTimes(1)
     expect(got).toHaveBeenCalledWith('data:image/jpeg;base64,/9j/AAA')
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
@@ -63,5 +65,22 @@ describe('avatar cropper page', () => {
       .trigger('click')
     expect(got).not.toHaveBeenCalled()
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('says so when the crop gives no image, and lets the user try again', async () => {
+    made.dataUrl = 'data:,'
+    const got = vi.fn()
+    platform.events.on(CROPPER_EVENT, got)
+    const { w, navigateBack } = await openWith({})
+    const ok = w.findAll('button').find((b) => b.text() === '确定')!
+    await ok.trigger('click')
+    expect((platform.feedback as MemoryFeedback).toasts.map((t) => t.title)).toEqual([
+      '裁剪失败，请重新选择图片',
+    ])
+    expect(got).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
+    made.dataUrl = 'data:image/jpeg;base64,/9j/BBB'
+    await ok.trigger('click')
+    expect(got).toHaveBeenCalledWith('data:image/jpeg;base64,/9j/BBB')
   })
 })
