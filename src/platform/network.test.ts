@@ -183,6 +183,53 @@ describe('uploadFile', () => {
   })
 })
 
+describe('downloadFile', () => {
+  const net = createBrowserNetwork()
+
+  it('keeps the body as a local address and hands back the status', async () => {
+    fakeFetch(404, 'gone')
+    const made: Blob[] = []
+    const before = URL.createObjectURL
+    URL.createObjectURL = (b: Blob) => (made.push(b), 'blob:local/1')
+    try {
+      expect(await net.downloadFile({ url: '/f.png' })).toEqual({
+        ok: true,
+        statusCode: 404,
+        tempFilePath: 'blob:local/1',
+      })
+      expect(await made[0].text()).toBe('gone')
+    } finally {
+      URL.createObjectURL = before
+    }
+  })
+
+  it('reports a time-out and a transport failure', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_u: string, init?: RequestInit) =>
+          new Promise((_res, rej) =>
+            init?.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
+    )
+    const slow = net.downloadFile({ url: '/slow', timeout: 5000 })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await slow).toEqual({ ok: false, errMsg: 'downloadFile:fail timeout', timeout: true })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch')
+      }),
+    )
+    expect(await net.downloadFile({ url: '/x' })).toEqual({
+      ok: false,
+      errMsg: 'downloadFile:fail Failed to fetch',
+    })
+  })
+})
+
 describe('memory network', () => {
   it('answers by the latest matching rule and records every call', async () => {
     const net = createMemoryNetwork()

@@ -9,12 +9,19 @@ import Chooser from './Chooser.vue'
 export { wgs84ToGcj02, outOfChina } from './gcj02'
 
 export const LOCATION_TIMEOUT = 15000
+export const PLACES_TIMEOUT = 15000
 
 /** the places the map vendor offers for a keyword */
-export async function fetchPlaces(keyword: string): Promise<Ok<{ places: Place[] }> | Fail> {
+export async function fetchPlaces(
+  keyword: string,
+  timeout = PLACES_TIMEOUT,
+): Promise<Ok<{ places: Place[] }> | Fail> {
   const base = import.meta.env.VITE_MAP_VENDOR_URL ?? '/mapvendor/'
+  // a list that never comes would leave the chooser loading for good
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), timeout)
   try {
-    const res = await fetch(`${base}places?keyword=${encodeURIComponent(keyword)}`)
+    const res = await fetch(`${base}places?keyword=${encodeURIComponent(keyword)}`, { signal: ctl.signal })
     if (!res.ok) return { ok: false, errMsg: `places:fail HTTP ${res.status}` }
     const body: unknown = await res.json()
     const list = Array.isArray(body) ? body : (body as { places?: unknown })?.places
@@ -36,7 +43,10 @@ export async function fetchPlaces(keyword: string): Promise<Ok<{ places: Place[]
       })),
     }
   } catch (e) {
+    if (ctl.signal.aborted) return { ok: false, errMsg: 'places:fail timeout' }
     return { ok: false, errMsg: `places:fail ${e instanceof Error ? e.message : String(e)}` }
+  } finally {
+    clearTimeout(timer)
   }
 }
 

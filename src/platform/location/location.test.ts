@@ -103,6 +103,19 @@ describe('places of the map vendor', () => {
     expect(await fetchPlaces('')).toMatchObject({ ok: false })
   })
 
+  it('gives up on a place list that never comes', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_u: string, init?: RequestInit) =>
+          new Promise((_res, rej) =>
+            init?.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
+    )
+    expect(await fetchPlaces('', 20)).toEqual({ ok: false, errMsg: 'places:fail timeout' })
+  })
+
   it('links a place to a public map with its GCJ-02 position', () => {
     const url = new URL(mapAddress({ name: '龙井村', address: '', latitude: 30.22, longitude: 120.12 }))
     expect(url.protocol).toBe('https:')
