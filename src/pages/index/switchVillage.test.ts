@@ -69,7 +69,7 @@ function mountPage(opts: { village?: unknown } = {}) {
 }
 
 /** Opens the page with the memory platform's position and answers the first page. */
-async function opened(first = ok(rows(1, 10), 25)) {
+async function opened(first: unknown = ok(rows(1, 10), 25)) {
   const page = mountPage()
   page.hook('onLoad', {})
   await flushPromises()
@@ -188,6 +188,41 @@ describe('village switch: paging', () => {
     expect(route.calls.map((c) => c.data.page)).toEqual([1, 2, 2])
     await route.next().reply(ok(rows(11, 10), 25))
     expect(names(wrapper)).toHaveLength(20)
+  })
+
+  it('goes on with the search the list came from, not with text typed or a search that failed since', async () => {
+    const { wrapper, route, hook } = await opened()
+    await wrapper.find('[data-test="keyword"]').setValue('龙')
+    hook('onReachBottom')
+    await flushPromises()
+    expect(route.calls[1].data).toMatchObject({ page: 2, keyword: '', lat: 30.2717, lng: 120.1599 })
+    await route.next().reply(ok(rows(11, 10), 25))
+
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    await route.next().reply(failed('服务繁忙'))
+    platform.events.emit('cityData', JSON.stringify({ name: '鞍山', lat: '41.1', lng: '123.0' }))
+    await flushPromises()
+    await route.next().reply(failed('服务繁忙'))
+    hook('onReachBottom')
+    await flushPromises()
+    expect(route.calls.map((c) => [c.data.page, c.data.keyword, c.data.lat])).toEqual([
+      [1, '', 30.2717],
+      [2, '', 30.2717],
+      [1, '龙', 30.2717],
+      [1, '龙', '41.1'],
+      [3, '', 30.2717],
+    ])
+  })
+
+  it('asks for the first page again when it never came', async () => {
+    const { wrapper, route, hook } = await opened(failed('服务繁忙'))
+    hook('onReachBottom')
+    hook('onReachBottom')
+    await flushPromises()
+    expect(route.calls.map((c) => c.data.page)).toEqual([1, 1])
+    await route.next().reply(ok(rows(1, 10), 25))
+    expect(names(wrapper)).toHaveLength(10)
   })
 
   it('drops a next page that belongs to an earlier search', async () => {
