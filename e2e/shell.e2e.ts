@@ -195,6 +195,79 @@ describe('title bar', () => {
   })
 })
 
+describe('page code', () => {
+  it('tells the user when a page cannot be fetched, and opens it on a tap once the network is back', async () => {
+    const page = await openApp({ hash: 'pages/serveError/index', storage })
+    await page.waitForSelector('.vm-page')
+    await page.context().route('**/assets/switchVillage-*.js', (r) => r.abort())
+    await route(page, 'navigateTo', '/pages/index/switchVillage')
+    const alert = page.locator(`${top} [role="alert"]`)
+    await expect(alert.textContent()).resolves.toBe('页面加载失败，点击重试')
+    await expect(page.locator(`${top} .vm-bar__title`).textContent()).resolves.toBe('选择村庄')
+
+    await page.context().unrouteAll()
+    await alert.click()
+    await alert.waitFor({ state: 'detached' })
+    await page.waitForFunction(() => (window as any).__shell.getCurrentPages().at(-1).vm !== null)
+  })
+})
+
+describe('transparent bar', () => {
+  it('starts see-through over the page and turns solid as the page scrolls', async () => {
+    const page = await openApp({ hash: 'packGov/village/index' })
+    const bar = page.locator(`${top} .vm-bar.vm-bar--transparent`)
+    await bar.waitFor()
+    const look = () =>
+      page.evaluate((sel) => {
+        const bg = document.querySelector<HTMLElement>(`${sel} .vm-bar__bg`)!
+        const body = document.querySelector<HTMLElement>(`${sel} .vm-page__body`)!
+        return {
+          bg: getComputedStyle(bg).opacity,
+          // the page runs under the bar rather than below it
+          bodyTop: body.getBoundingClientRect().top,
+        }
+      }, top)
+    expect(await look()).toEqual({ bg: '0', bodyTop: 0 })
+
+    // enough content to scroll through
+    await page.evaluate((sel) => {
+      const filler = document.createElement('div')
+      filler.style.height = '3000px'
+      document.querySelector(`${sel} .vm-page__body`)!.appendChild(filler)
+      ;(window as any).__shell.pageScrollTo({ scrollTop: 400, duration: 0 })
+    }, top)
+    await page.waitForFunction(
+      (sel) => getComputedStyle(document.querySelector(`${sel} .vm-bar__bg`)!).opacity === '1',
+      top,
+    )
+    await expect(bar.locator('.vm-bar__title').textContent()).resolves.toBe('村庄信息')
+    await shoot(page, 'transparent-scrolled')
+  })
+})
+
+describe('frame', () => {
+  /** the frame's box and the width 750rpx comes to */
+  const measure = (page: AppPage) =>
+    page.evaluate(() => {
+      const frame = document.querySelector<HTMLElement>('.vm-frame')!
+      const probe = document.createElement('div')
+      probe.style.width = 'calc(var(--rpx) * 750)'
+      frame.appendChild(probe)
+      const width = probe.getBoundingClientRect().width
+      probe.remove()
+      const box = frame.getBoundingClientRect()
+      return { left: box.left, width: box.width, rpx750: width }
+    })
+
+  it('is phone-wide, 750rpx across, and at most 480 px wide in the middle of a desktop window', async () => {
+    const page = await openApp({ hash: 'pages/serveError/index', storage })
+    await page.waitForSelector('.vm-page')
+    expect(await measure(page)).toEqual({ left: 0, width: 375, rpx750: 375 })
+    await page.setViewportSize({ width: 1280, height: 800 })
+    expect(await measure(page)).toEqual({ left: 400, width: 480, rpx750: 480 })
+  })
+})
+
 describe('pull-down refresh', () => {
   /** drags a finger down from near the top of the page */
   async function pullDown(page: AppPage) {

@@ -335,4 +335,38 @@ describe('title bar', () => {
     expect(shell.getCurrentPages()[1]!.vm).toBeNull()
     w.unmount()
   })
+
+  it('says so when a page cannot be fetched, and loads it on a tap once the network is back', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let online = false
+    const w = mount(ShellHost, {
+      props: {
+        loaders: (route: string) =>
+          route === 'pages/wallet/index'
+            ? () =>
+                online
+                  ? Promise.resolve({ default: components[route]! })
+                  : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : undefined,
+      },
+      attachTo: document.body,
+    })
+    await shell.navigateTo('/pages/wallet/index')
+    await flushPromises()
+    expect(top(w).find('[role="alert"]').text()).toBe('页面加载失败，点击重试')
+    expect(log).toEqual([])
+
+    await top(w).find('[role="alert"]').trigger('click')
+    await flushPromises()
+    expect(top(w).find('[role="alert"]').exists()).toBe(true)
+
+    online = true
+    await top(w).find('[role="alert"]').trigger('click')
+    await flushPromises()
+    expect(top(w).find('[role="alert"]').exists()).toBe(false)
+    expect(top(w).text()).toContain('wallet 0')
+    expect(log).toEqual(['wallet.onLoad {}', 'wallet.onShow', 'wallet.onReady'])
+    warn.mockRestore()
+    w.unmount()
+  })
 })
