@@ -193,6 +193,15 @@ describe('title bar', () => {
     expect(await input.getAttribute('readonly')).not.toBeNull()
     await shoot(page, 'search-field')
   })
+
+  it('puts the focus in the search field of the city search page on opening', async () => {
+    const page = await openApp({ hash: 'pages/index/selectCity/selectCity' })
+    await page.locator(`${top} .vm-bar__search`).waitFor()
+    await route(page, 'navigateTo', '/pages/index/selectCity/serachCity')
+    await page.waitForFunction(() =>
+      document.activeElement?.matches('.vm-page--top .vm-bar__search-input:not([readonly])'),
+    )
+  })
 })
 
 describe('page code', () => {
