@@ -15,7 +15,7 @@ import { createBrowserAudio } from './audio'
 import { createBrowserInstaller } from './installer'
 
 export function createBrowserPlatform(): Platform {
-  return {
+  const p: Platform = {
     shell: createBrowserShell(),
     storage: createBrowserStorage(),
     network: createBrowserNetwork(),
@@ -30,4 +30,8 @@ export function createBrowserPlatform(): Platform {
     audio: createBrowserAudio(),
     installer: createBrowserInstaller(),
   }
+  // The e2e journeys check each module in the real browser through this handle.
+  // It reaches nothing that a page's own script could not reach anyway.
+  ;(window as unknown as { __platform: Platform }).__platform = p
+  return p
 }
