@@ -1,10 +1,15 @@
 // The platform modules in the real browser: what screens get from scanning,
 // images and canvas, position and the place chooser, notifications, sound and
 // the device record, each driven through the app's own platform handle.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02'
-import { closeBrowser, GEO, openApp, standin, type AppPage } from './harness'
+import { baseURL, closeBrowser, GEO, openApp, standin, type AppPage } from './harness'
 
 beforeEach(() => standin.reset())
 afterAll(closeBrowser)
@@ -49,7 +54,73 @@ async function tapToStart(page: AppPage, name: string, call: string) {
 }
 const answer = (page: AppPage, name: string) => page.evaluate((n) => (window as any).__answers[n], name)
 
+/** a short Y4M video of a QR code, for Chromium's fake camera */
+function codeVideo(text: string): string {
+  const side = 360
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
+  const unit = Math.floor(side / (qr.size + 8))
+  const off = Math.floor((side - unit * qr.size) / 2)
+  const y = Buffer.alloc(side * side, 235)
+  for (let r = 0; r < qr.size; r++)
+    for (let c = 0; c < qr.size; c++)
+      if (qr.get(r, c))
+        for (let dy = 0; dy < unit; dy++)
+          y.fill(
+            16,
+            (off + r * unit + dy) * side + off + c * unit,
+            (off + r * unit + dy) * side + off + (c + 1) * unit,
+          )
+  const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma])
+  const file = join(mkdtempSync(join(tmpdir(), 'velmora-cam-')), 'code.y4m')
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]),
+  )
+  return file
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {}
+  }
+  return 'chromium'
+}
+
 describe('code scanning', () => {
+  it('reads a code that the camera sees and closes the scanner', async () => {
+    const text = 'http://localhost/#/pages/payCode/pay?id=5'
+    // a browser of its own: its fake camera films the code
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${codeVideo(text)}`,
+      ],
+    })
+    try {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+      const page = (await context.newPage()) as AppPage
+      page.errors = []
+      page.on('pageerror', (e) => page.errors.push(String(e)))
+      await page.goto(baseURL() + '#/pages/serveError/index')
+      await page.waitForFunction(() => !!(window as any).__platform, null, { timeout: 20_000 })
+      await start(page, 'scan', 'p.scan.scanCode({ onlyFromCamera: true })')
+      await expect
+        .poll(() => answer(page, 'scan'), { timeout: 15_000 })
+        .toEqual({ ok: true, result: text, scanType: 'QR_CODE' })
+      expect(await page.getByRole('dialog', { name: '扫码' }).count()).toBe(0)
+      expect(page.errors).toEqual([])
+    } finally {
+      await browser.close()
+    }
+  })
+
   it('opens the camera, reads a code from a chosen picture and closes', async () => {
     const page = await ready()
     const text = 'http://localhost/#/pages/payCode/pay?id=5'
