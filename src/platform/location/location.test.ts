@@ -123,3 +123,47 @@ describe('places of the map vendor', () => {
     expect(url.searchParams.get('name')).toBe('龙井村')
   })
 })
+
+describe('place chooser', () => {
+  const list = [
+    { name: '龙井村', address: '西湖区龙井路', latitude: 30.22634, longitude: 120.12371 },
+    { name: '径山村', address: '余杭区径山镇', latitude: 30.39941, longitude: 119.79862 },
+  ]
+  const dialog = () => document.querySelector('[aria-label="选择位置"]')
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+  }
+
+  it('answers the tapped place, nearest first', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(list))),
+    )
+    const chosen = createBrowserLocation().chooseLocation({ latitude: 30.4, longitude: 119.8 })
+    await until(() => document.querySelectorAll('.vm-chooser__item').length === 2)
+    const items = Array.from(document.querySelectorAll<HTMLElement>('.vm-chooser__item'))
+    expect(items.map((b) => b.querySelector('.vm-chooser__name')!.textContent)).toEqual(['径山村', '龙井村'])
+    items[1].click()
+    expect(await chosen).toEqual(list[0])
+    expect(dialog()).toBeNull()
+  })
+
+  it.each([
+    ['the cancel button', () => (document.querySelector('.vm-chooser__cancel') as HTMLElement).click()],
+    ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('closes on %s and never answers', async (_label, leave) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(list))),
+    )
+    let settled = false
+    void createBrowserLocation()
+      .chooseLocation()
+      .then(() => (settled = true))
+    await until(() => !!dialog())
+    leave()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(dialog()).toBeNull()
+    expect(settled).toBe(false)
+  })
+})
