@@ -259,7 +259,7 @@ describe('notifications and sound', () => {
         payload: { id: 7 },
       })
     })
-    const banner = page.locator('.van-notify')
+    const banner = page.locator('.vm-notice')
     await expect.poll(() => banner.innerText()).toBe('收款到账\n收款 12.50 元')
     await banner.click()
     expect(await page.evaluate(() => (window as any).__taps)).toEqual([

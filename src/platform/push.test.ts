@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { CLIENT_ID_KEY, createBrowserPush } from './push'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { BANNER_MS, CLIENT_ID_KEY, createBrowserPush } from './push'
 import { createMemoryStorage } from './storage'
 
 describe('push client id', () => {
@@ -40,5 +41,43 @@ describe('push events', () => {
     expect(got).toHaveBeenCalledTimes(1)
     expect(got).toHaveBeenCalledWith({ title: '收款', content: '到账10元' })
     expect(clicked).toHaveBeenCalledWith({ title: 'tap' })
+  })
+})
+
+describe('local notifications in the app', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+  const shown = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.vm-notice')).map((n) => n.textContent)
+
+  it('gives each message its own banner, reports a tap and lets each go after its time', async () => {
+    vi.useFakeTimers()
+    const push = createBrowserPush({ storage: () => createMemoryStorage() })
+    const clicked = vi.fn()
+    push.onClick(clicked)
+    const first = { title: '收款到账', content: '收款 12.50 元', payload: { id: 1 } }
+    push.createLocalNotification(first)
+    await vi.advanceTimersByTimeAsync(1000)
+    push.createLocalNotification({ title: '收款到账', content: '收款 3.00 元' })
+    await nextTick()
+    // the second does not replace the first
+    expect(shown()).toEqual(['收款到账收款 12.50 元', '收款到账收款 3.00 元'])
+
+    document.querySelector<HTMLElement>('.vm-notice')!.click()
+    await nextTick()
+    expect(clicked).toHaveBeenCalledWith(first)
+    expect(shown()).toEqual(['收款到账收款 3.00 元'])
+
+    await vi.advanceTimersByTimeAsync(BANNER_MS)
+    expect(shown()).toEqual([])
+  })
+
+  it('shows a message with only a text, as text', async () => {
+    const push = createBrowserPush({ storage: () => createMemoryStorage() })
+    push.createLocalNotification({ content: '<b>到账</b>' })
+    await nextTick()
+    expect(shown()).toEqual(['<b>到账</b>'])
   })
 })

@@ -1,9 +1,9 @@
 // Push in a browser: there is no push service here, so messages come in through
 // `inject` (from tests, or from a native wrapper later). The client id is a
 // random id made once and kept, so the back end sees the same device each time.
-import { showNotify } from 'vant'
-import 'vant/es/notify/style'
+import { h, reactive } from 'vue'
 import { platform } from './index'
+import { mountOverlay } from './feedback/mount'
 import type { PushApi, PushMessage, StorageApi } from './types'
 
 export const CLIENT_ID_KEY = 'pushClientId'
@@ -52,19 +52,89 @@ function hub() {
   }
 }
 
+export const BANNER_MS = 4000
+
+interface Banner {
+  id: number
+  title: string
+  body: string
+  tap: () => void
+}
+
+/**
+ * In-app banners for local notifications. Each message gets a banner of its
+ * own under the earlier ones: a second payment must not hide the first.
+ */
+export function createBanners(ms = BANNER_MS) {
+  const list = reactive<Banner[]>([])
+  let seq = 0
+  let mounted = false
+  const drop = (id: number) => {
+    const i = list.findIndex((b) => b.id === id)
+    if (i >= 0) list.splice(i, 1)
+  }
+  const Banners = {
+    setup: () => () =>
+      h(
+        'div',
+        { class: 'vm-notices', style: NOTICES_STYLE },
+        list.map((b) =>
+          h(
+            'div',
+            {
+              key: b.id,
+              class: 'vm-notice',
+              role: 'status',
+              style: NOTICE_STYLE,
+              onClick: () => {
+                drop(b.id)
+                b.tap()
+              },
+            },
+            [
+              b.title ? h('div', { class: 'vm-notice__title', style: 'font-weight:600' }, b.title) : null,
+              b.body ? h('div', { class: 'vm-notice__body' }, b.body) : null,
+            ],
+          ),
+        ),
+      ),
+  }
+  return {
+    list,
+    show(title: string, body: string, tap: () => void) {
+      if (!mounted) {
+        mountOverlay(Banners, {})
+        mounted = true
+      }
+      const id = ++seq
+      list.push({ id, title, body, tap })
+      setTimeout(() => drop(id), ms)
+    },
+  }
+}
+
+const NOTICES_STYLE =
+  'position:fixed;top:env(safe-area-inset-top);left:0;right:0;z-index:3100;' +
+  'max-width:480px;margin:0 auto;pointer-events:none'
+const NOTICE_STYLE =
+  'pointer-events:auto;margin:8px 12px 0;padding:10px 14px;border-radius:8px;' +
+  'background:#1989fa;color:#fff;font-size:14px;line-height:20px;white-space:pre-line;' +
+  'box-shadow:0 2px 8px rgba(0,0,0,.15)'
+
 export function createBrowserPush(opts: { storage?: () => StorageApi } = {}): PushApi {
-  const h = hub()
+  const events = hub()
   const storage = opts.storage ?? (() => platform.storage)
+  let banners: ReturnType<typeof createBanners> | undefined
   let id = ''
   return {
     getClientId: () => (id ||= clientId(storage())),
-    onReceive: h.onReceive,
-    onClick: h.onClick,
-    inject: h.inject,
+    onReceive: events.onReceive,
+    onClick: events.onClick,
+    inject: events.inject,
     createLocalNotification(m) {
       const title = m.title ?? ''
       const body = m.content ?? ''
-      const clicked = () => h.inject('click', m)
+      const clicked = () => events.inject('click', m)
       try {
         if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
           const n = new Notification(title || body, { body: title ? body : undefined, data: m.payload })
@@ -78,12 +148,8 @@ export function createBrowserPush(opts: { storage?: () => StorageApi } = {}): Pu
       } catch {
         // mobile Chrome only posts notifications from a service worker: fall back to the banner
       }
-      showNotify({
-        type: 'primary',
-        message: title && body ? `${title}\n${body}` : title || body,
-        duration: 4000,
-        onClick: clicked,
-      })
+      banners ??= createBanners()
+      banners.show(title, body, clicked)
     },
   }
 }
@@ -94,14 +160,14 @@ export interface MemoryPush extends PushApi {
 }
 
 export function createMemoryPush(id = 'memory-push-client'): MemoryPush {
-  const h = hub()
+  const events = hub()
   const p: MemoryPush = {
     clientId: id,
     notifications: [],
     getClientId: () => p.clientId,
-    onReceive: h.onReceive,
-    onClick: h.onClick,
-    inject: h.inject,
+    onReceive: events.onReceive,
+    onClick: events.onClick,
+    inject: events.inject,
     createLocalNotification: (m) => void p.notifications.push(m),
   }
   return p
