@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon, Tabbar, TabbarItem } from 'vant'
@@ -78,6 +78,9 @@ async function pickIdentity(w: ReturnType<typeof setup>['wrapper'], i: number) {
 describe('dashboard page', () => {
   beforeEach(() => vi.restoreAllMocks())
   afterEach(() => vi.useRealTimers())
+  // the kit's tab bar measures itself again 100-300 ms after mounting; let those
+  // timers run out before the test window goes away
+  afterAll(() => new Promise((r) => setTimeout(r, 400)))
 
   it('sends both open requests at load without waiting for either', async () => {
     let release!: (r: Reply) => void
