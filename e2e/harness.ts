@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
+import type { LogEntry as StandinLogEntry } from '../standin/core.ts'
 
 export const baseURL = (): string => inject('baseURL')
 
@@ -94,14 +95,8 @@ export async function settle(page: Page): Promise<void> {
   )
 }
 
-export interface LogEntry {
-  time: number
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: any
-}
+/** a request the stand-in received; `body` loosely typed so journeys can read into it */
+export type LogEntry = Omit<StandinLogEntry, 'body'> & { body: any }
 
 async function control(path: string, body?: unknown): Promise<any> {
   const res = await fetch(baseURL() + '__standin/' + path, {
