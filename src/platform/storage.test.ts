@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserStorage, createMemoryStorage, readJSON, writeJSON } from './storage'
+import { createBrowserStorage } from './storage'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -44,25 +44,5 @@ describe('browser storage', () => {
     expect(s.keys()).toEqual([])
     expect(() => s.removeItem('token')).not.toThrow()
     expect(() => s.clear()).not.toThrow()
-  })
-})
-
-describe('JSON records', () => {
-  it.each([
-    ['absent', undefined],
-    ['empty', ''],
-    ['corrupt', '{"token": "t"'],
-    ['not JSON', 'undefined'],
-  ])('falls back when the value is %s', (_label, stored) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const s = createMemoryStorage(stored === undefined ? {} : { token: stored })
-    expect(readJSON(s, 'token', null)).toBeNull()
-  })
-
-  it('reads back what was written', () => {
-    const s = createMemoryStorage()
-    writeJSON(s, 'token', { tokenHead: 'Bearer ', token: 't', currentMemberId: 7 })
-    expect(s.map.get('token')).toBe('{"tokenHead":"Bearer ","token":"t","currentMemberId":7}')
-    expect(readJSON(s, 'token', null)).toEqual({ tokenHead: 'Bearer ', token: 't', currentMemberId: 7 })
   })
 })

@@ -49,19 +49,3 @@ export function createBrowserStorage(backend?: Storage): StorageApi {
     clear: () => guard('clear', undefined, () => ls().clear()),
   }
 }
-
-/** A stored JSON record, or `fallback` when the key is absent or its text is not JSON. */
-export function readJSON<T>(storage: StorageApi, key: string, fallback: T): T {
-  const text = storage.getItem(key)
-  if (text === null || text === '') return fallback
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    console.error(`storage "${key}" holds no JSON; using the default`)
-    return fallback
-  }
-}
-
-export function writeJSON(storage: StorageApi, key: string, value: unknown): void {
-  storage.setItem(key, JSON.stringify(value))
-}

@@ -1,4 +1,5 @@
 // Reading the replies of the nearby village list.
+import { isRecord, parseRecord } from '@/libs/utils/test'
 
 /** A village as the route-style back end gives it; fields it adds are kept. */
 export interface VillageRecord {
@@ -18,9 +19,6 @@ export interface RouteReply {
 
 export type VillagePage =
   { ok: true; store: VillageRecord[]; total: number | string | undefined } | { ok: false; message: string }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A route reply as a page of villages; anything malformed counts as a failure with a message. */
 export function readVillagePage(reply: unknown): VillagePage {
@@ -44,15 +42,7 @@ export function isComplete(listLength: number, total: unknown, pageLength: numbe
 
 /** The current village as a record; a stored value that is no record (or no JSON text of one) counts as none. */
 export function villageRecord(value: unknown): VillageRecord | null {
-  let v = value
-  if (typeof v === 'string') {
-    if (!v) return null
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
+  const v = typeof value === 'string' ? parseRecord(value) : value
   return isRecord(v) && !isEmptyRecord(v) ? (v as VillageRecord) : null
 }
 

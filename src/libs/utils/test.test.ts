@@ -125,3 +125,24 @@ describe('isHttp and isBase64', () => {
     expect(Utils.isBase64(text)).toBe(expected)
   })
 })
+
+describe('parseRecord', () => {
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+    ['corrupt', '{"token": "t"'],
+    ['not JSON', 'undefined'],
+    ['a list', '[1,2]'],
+    ['a number', '5'],
+  ])('gives null when the text is %s', (_label, text) => {
+    expect(Utils.parseRecord(text)).toBeNull()
+  })
+
+  it('gives the record a JSON text holds', () => {
+    expect(Utils.parseRecord('{"tokenHead":"Bearer ","token":"t","currentMemberId":7}')).toEqual({
+      tokenHead: 'Bearer ',
+      token: 't',
+      currentMemberId: 7,
+    })
+  })
+})

@@ -10,6 +10,17 @@ export function isRecord(value: unknown): value is Rec {
   return proto === Object.prototype || proto === null
 }
 
+/** the record that a JSON text holds; null for no text, text that is no JSON, or JSON that is no record */
+export function parseRecord(text: unknown): Rec | null {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return isRecord(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
 /** absent, null, "", [] and {} are empty; numbers and booleans never are */
 export function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true

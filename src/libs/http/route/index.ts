@@ -3,6 +3,7 @@
 // GET sends them as a query. The member's `token` travels in a header, never
 // in an address or a body. Every call settles with {data: {status, result}}.
 import { platform } from '@/platform'
+import { isRecord } from '@/libs/utils/test'
 
 export type KzrMethod = 'POST' | 'GET'
 
@@ -51,9 +52,6 @@ const failure = (message: string, statusCode = 0): KzrReply => ({
   data: { status: 0, result: { message } },
   statusCode,
 })
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const isKzrSuccess = (body: { status?: unknown } | null | undefined): boolean =>
   body?.status === 1 || body?.status === '1' || body?.status === 'success'

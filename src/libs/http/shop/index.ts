@@ -3,6 +3,7 @@
 import { platform, type Reply } from '@/platform'
 import { Tools } from '@/libs/tools'
 import { readToken } from '@/libs/tools/token'
+import { isRecord } from '@/libs/utils/test'
 import type { Rec } from '@/libs/tools/types'
 import type { Built, BuiltRequest, Envelope, FilledOptions, HttpOptions } from './types'
 
@@ -13,7 +14,6 @@ const SERVE_ERROR_PAGE = '/pages/serveError/index'
 const LOGIN_GUARD_MS = 1000
 const STATIC_TIMEOUT = 300000
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const isCode = (code: unknown, want: number) =>
   code !== undefined && code !== null && String(code) === String(want)
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))

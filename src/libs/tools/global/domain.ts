@@ -1,5 +1,6 @@
 // The service domains of the platform and where their calls go.
 import { platform } from '@/platform'
+import { parseRecord } from '@/libs/utils/test'
 import { Tools } from '../index'
 import type { DomainEntry, DomainTable } from '../types'
 
@@ -62,15 +63,8 @@ export function buildDomainConfig(): DomainTable {
 export const domainConfig: DomainTable = buildDomainConfig()
 
 function readTable(): DomainTable {
-  const text = platform.storage.getItem(STORAGE_KEY)
-  if (text) {
-    try {
-      const t = JSON.parse(text)
-      if (t && typeof t === 'object' && !Array.isArray(t)) return t as DomainTable
-    } catch {}
-  }
   // a missing or damaged copy in storage: the built-in table still holds
-  return domainConfig
+  return (parseRecord(platform.storage.getItem(STORAGE_KEY)) as DomainTable | null) ?? domainConfig
 }
 
 export function getApiDomain(key: string): string {

@@ -16,7 +16,11 @@ export const defaultTheme = (): ThemeRecord => ({
   minorColorReversal: '#4466CF',
 })
 
-const FIXED_TOKENS: Array<[string, string]> = [
+type Entry = [string, string]
+
+// the page-frame tokens both style texts open with, split where the
+// store-manager text puts its own primary colours
+export const SURFACE_TOKENS: Entry[] = [
   ['--color-border', 'rgba(0,0,0,0.06)'],
   ['--margin', '24rpx'],
   ['--padding', '24rpx'],
@@ -24,6 +28,8 @@ const FIXED_TOKENS: Array<[string, string]> = [
   ['--color-background', '#F2F1F5'],
   ['--color-background-light', '#FBF9FE'],
   ['--color-background-dark', '#EDEDED'],
+]
+export const STATUS_TOKENS: Entry[] = [
   ['--color-info', '#2980D6'],
   ['--color-info-reversal', '#F1F8FF'],
   ['--color-link', '#6378AD'],
@@ -40,24 +46,11 @@ const FIXED_TOKENS: Array<[string, string]> = [
   ['--color-font-disabled', '#c5c8ce'],
 ]
 
-/** The frame's custom properties: fixed tokens, then the theme, then the bar sizes. */
-export function buildStyleProperty(
-  theme: Rec,
-  info: SystemRecord['info'],
-  custom: SystemRecord['custom'],
-): string {
+/** The bar sizes that close both style texts. */
+export function barSizeTokens(info: SystemRecord['info'], custom: SystemRecord['custom']): Entry[] {
   const [padTop, padRight, padBottom, padLeft] = info.titlePadding
   const right = padRight + (custom.width ? custom.width + padLeft : 0)
-  const entries: Array<[string, string]> = [
-    ...FIXED_TOKENS,
-    ['--color-primary', theme.primaryColor],
-    ['--color-primary-reversal', theme.primaryColorReversal],
-    ['--color-effect', theme.effectColor],
-    ['--color-effect-reversal', theme.effectColorReversal],
-    ['--color-minor', theme.minorColor],
-    ['--color-minor-reversal', theme.minorColorReversal],
-    ['--color-navigate', theme.navigateColor],
-    ['--color-navigate-reversal', theme.navigateColorReversal],
+  return [
     ['--system-status-height', info.statusHeight + 'px'],
     ['--system-title-height', info.titleHeight + 'px'],
     ['--system-custom-height', info.customHeight + 'px'],
@@ -69,7 +62,30 @@ export function buildStyleProperty(
     ['--system-custom-content-height', info.customHeight + 'px'],
     ['--system-system-status-auto-height', info.systemStatusAutoHeight + 'px'],
   ]
-  return entries.map(([k, v]) => `${k}:${v};`).join('')
+}
+
+/** Entries as the style text: name, ":", value and ";" each, no spaces. */
+export const styleText = (entries: Entry[]): string => entries.map(([k, v]) => `${k}:${v};`).join('')
+
+/** The frame's custom properties: fixed tokens, then the theme, then the bar sizes. */
+export function buildStyleProperty(
+  theme: Rec,
+  info: SystemRecord['info'],
+  custom: SystemRecord['custom'],
+): string {
+  return styleText([
+    ...SURFACE_TOKENS,
+    ...STATUS_TOKENS,
+    ['--color-primary', theme.primaryColor],
+    ['--color-primary-reversal', theme.primaryColorReversal],
+    ['--color-effect', theme.effectColor],
+    ['--color-effect-reversal', theme.effectColorReversal],
+    ['--color-minor', theme.minorColor],
+    ['--color-minor-reversal', theme.minorColorReversal],
+    ['--color-navigate', theme.navigateColor],
+    ['--color-navigate-reversal', theme.navigateColorReversal],
+    ...barSizeTokens(info, custom),
+  ])
 }
 
 /** Base of the default tab-bar icons: the image host's static/images/ folder. */

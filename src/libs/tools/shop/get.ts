@@ -1,13 +1,12 @@
 // The member record, the token check, the page history, the first-day flag and quotas.
 import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
+import { isRecord, parseRecord } from '@/libs/utils/test'
 import { http } from '@/libs/http/shop'
 import { useStateStore } from '@/store/state'
 import { readToken } from '../token'
 import { Tools } from '../index'
 import type { HistoryEntry, QuotaRecord, QuotaResult, Rec } from '../types'
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function setUserInfo(record?: Rec | null | false | ''): void {
   const store = useStateStore()
@@ -74,11 +73,7 @@ export function getHistoryPageLog(): {
 const DAY_MS = 86400000
 
 export function isFirstDay(): 1 | 0 {
-  let rec: { value: number; time: number } | null = null
-  try {
-    const parsed: unknown = JSON.parse(platform.storage.getItem('isFirstDay') ?? 'null')
-    if (isRecord(parsed)) rec = parsed as { value: number; time: number }
-  } catch {}
+  const rec = parseRecord(platform.storage.getItem('isFirstDay')) as { value: number; time: number } | null
   const now = Date.now()
   if (!rec) {
     platform.storage.setItem('isFirstDay', JSON.stringify({ value: 1, time: now + DAY_MS }))

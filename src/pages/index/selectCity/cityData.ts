@@ -1,6 +1,7 @@
 // The city choice travels from the city pages to the village switch as the
 // global event "cityData", whose payload is the JSON text of a city record.
 import { platform } from '@/platform'
+import { parseRecord } from '@/libs/utils/test'
 import { nearestCity } from './cityTable'
 
 export const CITY_DATA_EVENT = 'cityData'
@@ -17,15 +18,9 @@ const isCoord = (v: unknown): v is number | string =>
 
 /** The city of a "cityData" payload, or null for anything that is not such JSON text. */
 export function parseCityData(payload: unknown): CityPoint | null {
-  if (typeof payload !== 'string') return null
-  let rec: unknown
-  try {
-    rec = JSON.parse(payload)
-  } catch {
-    return null
-  }
-  if (!rec || typeof rec !== 'object') return null
-  const { name, lat, lng } = rec as Record<string, unknown>
+  const rec = parseRecord(payload)
+  if (!rec) return null
+  const { name, lat, lng } = rec
   if (typeof name !== 'string' || !name || !isCoord(lat) || !isCoord(lng)) return null
   return { name, lat, lng }
 }
