@@ -6,5 +6,18 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { feedArea } from './feed.ts'
+import { diaryArea } from './diary.ts'
+import { noticeArea } from './notice.ts'
 
-export const areas: Area[] = [platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]
+export const areas: Area[] = [
+  platformArea,
+  memberArea,
+  placesArea,
+  dashboardArea,
+  merchArea,
+  servicesArea,
+  feedArea,
+  diaryArea,
+  noticeArea,
+]
