@@ -9,6 +9,9 @@ import { memberArea } from './member.ts'
 import { feedArea } from './feed.ts'
 import { diaryArea } from './diary.ts'
 import { noticeArea } from './notice.ts'
+import { banksArea } from './banks.ts'
+import { walletArea } from './wallet.ts'
+import { earningsArea } from './earnings.ts'
 
 export const areas: Area[] = [
   platformArea,
@@ -20,4 +23,7 @@ export const areas: Area[] = [
   feedArea,
   diaryArea,
   noticeArea,
+  banksArea,
+  walletArea,
+  earningsArea,
 ]
