@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
+import { logError } from '@/libs/log'
 import { useStateStore } from '@/store/state'
 import type { Rec } from '@/libs/tools/types'
 
@@ -98,7 +99,7 @@ export default defineComponent({
       try {
         await Tools.toRecomMemberCode(query)
       } catch (e) {
-        console.error('referral step failed', e)
+        logError('referral step failed', e)
       }
       await this.callHook('_onLoad', query)
     })()
@@ -183,7 +184,7 @@ export default defineComponent({
         const fn = (this as unknown as Record<string, (a?: unknown) => unknown>)[name]
         if (typeof fn === 'function') await fn.call(this, arg)
       } catch (e) {
-        console.error(`page hook ${name} failed`, e)
+        logError(`page hook ${name} failed`, e)
       }
     },
     showPageLoad(): void {
@@ -206,9 +207,9 @@ export default defineComponent({
         this.pageShareInitConfig()
         const pending = this.pageShareWxappData as Promise<unknown> | null
         if (pending && typeof pending.catch === 'function')
-          pending.catch((e: unknown) => console.error('page share failed', e))
+          pending.catch((e: unknown) => logError('page share failed', e))
       } catch (e) {
-        console.error('page share failed', e)
+        logError('page share failed', e)
       }
     },
 
@@ -222,7 +223,7 @@ export default defineComponent({
         this.cacheUserInfo = Utils.isEmpty(user) ? null : Utils.cloneLoop(user)
         this.pageShareEnable = Number(Tools.getShopInfo('shareSetting.isOpenShare')) === 1
       } catch (e) {
-        console.error('page configuration failed', e)
+        logError('page configuration failed', e)
       }
       await loading.get(this)
       const first = this.pageInShowNum <= 1
@@ -233,8 +234,8 @@ export default defineComponent({
       await this.callHook('_onMounted')
 
       this.pageLoad = false
-      void this.initSensorsData().catch((e: unknown) => console.error('page-view report failed', e))
-      void this.bindMobile().catch((e: unknown) => console.error('bind check failed', e))
+      void this.initSensorsData().catch((e: unknown) => logError('page-view report failed', e))
+      void this.bindMobile().catch((e: unknown) => logError('bind check failed', e))
       platform.shell.stopPullDownRefresh()
     },
 

@@ -2,6 +2,7 @@
 // poster images, share codes, opening hours and thin wrappers over the shell.
 import { platform, type ModalAnswer, type ModalOptions, type Result } from '@/platform'
 import { Utils } from '@/libs/utils'
+import { logError } from '@/libs/log'
 import { isRecord } from '@/libs/utils/test'
 import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
@@ -75,7 +76,7 @@ export async function toRecomMemberCode(options?: Rec | null): Promise<void> {
   try {
     text = decodeURIComponent(String(options.q))
   } catch {
-    console.error('referral address cannot be read', String(options.q).slice(0, 80))
+    logError('referral address cannot be read', String(options.q).slice(0, 80))
     return
   }
   const at = text.indexOf('?')
@@ -85,7 +86,7 @@ export async function toRecomMemberCode(options?: Rec | null): Promise<void> {
 
 export async function setRecomMemberCode(code: string): Promise<void> {
   if (!isReferralCode(code)) {
-    console.error('referral code refused', String(code).slice(0, 80))
+    logError('referral code refused', String(code).slice(0, 80))
     return
   }
   platform.storage.setItem('recomMemberCode', code)
@@ -396,7 +397,7 @@ async function downloadAndOpen(address: string, what: string): Promise<Result> {
   }
   const res = platform.device.openDocument(file)
   Tools.hideLoading()
-  if (!res.ok) console.error(what, res.errMsg)
+  if (!res.ok) logError(what, res.errMsg)
   return res
 }
 
@@ -428,13 +429,13 @@ export function openLocation(options: {
     address: options?.address ?? '',
     scale: options?.scale ?? 18,
   })
-  if (!res.ok) console.error('openLocation', res.errMsg)
+  if (!res.ok) logError('openLocation', res.errMsg)
   return res
 }
 
 export function makePhoneCall(number: unknown): Result {
   const res = platform.device.makePhoneCall(String(number ?? ''))
-  if (!res.ok) console.error('makePhoneCall', res.errMsg)
+  if (!res.ok) logError('makePhoneCall', res.errMsg)
   return res
 }
 

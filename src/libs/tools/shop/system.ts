@@ -1,6 +1,7 @@
 // Design files, the way home and the native bar's colour.
 import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
+import { log, logError } from '@/libs/log'
 import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'
@@ -119,12 +120,12 @@ export function toLink(link?: ToLinkInput | null): void {
     address = WEB_VIEW + '?url=' + encodeURIComponent(address)
   } else if (!isPagePath(address)) {
     // javascript:, data: and the like never reach the router or the web view
-    console.error('link refused', address.slice(0, 80))
+    logError('link refused', address.slice(0, 80))
     return
   }
   void open(address).then((res) => {
     if (res && (res as { ok?: boolean }).ok === false)
-      console.log('link not opened', (res as { errMsg?: string }).errMsg)
+      log('link not opened', (res as { errMsg?: string }).errMsg)
   })
 }
 
@@ -195,7 +196,7 @@ export function getPosterBase64(
 ): Promise<string> {
   const maker = wrap?.$refs?.tCanvasCreatedPoster as PosterMaker | undefined
   if (!maker || typeof maker.init !== 'function') {
-    console.error('getPosterBase64: no poster maker on this page')
+    logError('getPosterBase64: no poster maker on this page')
     return Promise.resolve('')
   }
   const isLoad = Utils.isEmpty(job?.isLoad) ? true : !!job.isLoad
@@ -220,7 +221,7 @@ export function getPosterBase64(
         callback: finish,
       })
     } catch (e) {
-      console.error('getPosterBase64', e)
+      logError('getPosterBase64', e)
       finish('')
     }
   })
