@@ -64,15 +64,19 @@ describe('kzrUpload', () => {
   })
 
   it('reports a removal with the item, and previews the pictures held', async () => {
-    const w = mountControl({ fileList: [{ url: 'https://h/1.png' }, { url: 'https://h/2.png' }] })
-    const second = (w.vm as any).items[1]
-    ;(w.vm as any).onDelete(second, { index: 1 })
-    expect(w.emitted('remove')![0]).toEqual([second, 1])
+    const w = mountControl({
+      fileList: [{ url: 'https://h/1.png' }, { url: 'https://h/2.png' }, { url: 'https://h/3.png' }],
+    })
+    const [, second, third] = (w.vm as any).items
     ;(w.vm as any).onPreview(second)
     expect((platform.image as MemoryImage).previews.at(-1)).toEqual({
-      urls: ['https://h/1.png', 'https://h/2.png'],
+      urls: ['https://h/1.png', 'https://h/2.png', 'https://h/3.png'],
       current: 1,
     })
+    ;(w.vm as any).onDelete(second)
+    expect(w.emitted('remove')![0]).toEqual([second, 1])
+    expect((w.vm as any).items.map((i: UploadItem) => i.url)).toEqual(['https://h/1.png', 'https://h/3.png'])
+    expect(third.url).toBe('https://h/3.png')
   })
 
   it('keeps what was picked when the holder hands an equal list again', async () => {
