@@ -17,7 +17,7 @@ export interface PagerOptions<T> {
   apply: (state: PagerState<T>) => void
 }
 
-export interface Pager<T> {
+export interface Pager {
   /** from page 1, dropping what was held and any reply still on its way */
   reload(): Promise<void>
   /** the next page, when more may exist and none is on its way */
@@ -34,7 +34,7 @@ function readPage<T>(reply: Envelope): { list: T[]; total: number } {
   return { list, total: Number.isFinite(total) ? total : 0 }
 }
 
-export function createPager<T>(opts: PagerOptions<T>): Pager<T> {
+export function createPager<T>(opts: PagerOptions<T>): Pager {
   let state: PagerState<T> = { list: [], page: 0, status: 'loadmore', empty: false }
   let load = 0
   let busy = false
