@@ -5,9 +5,12 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { logWhere } from './scripts/logWhere.ts'
 
 export default defineConfig({
   plugins: [
+    // before the SFC compiler, so logged lines are those of the file as written
+    logWhere(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     // the kit's controls are registered where a template uses them, with their
     // styles, so each page's chunk carries only its own controls

@@ -1,5 +1,6 @@
 // The app-wide event bus. One faulty listener must not starve the others.
 import type { EventsApi, Listener } from './types'
+import { logError } from '@/libs/log'
 
 interface Entry {
   fn: Listener
@@ -30,7 +31,7 @@ export function createEvents(): EventsApi {
         try {
           e.fn(payload)
         } catch (err) {
-          console.error(`listener of "${name}" failed:`, err)
+          logError(`listener of "${name}" failed:`, err)
         }
       }
     },

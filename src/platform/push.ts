@@ -4,6 +4,7 @@
 import { h, reactive } from 'vue'
 import { platform } from './index'
 import { mountOverlay } from './feedback/mount'
+import { logError } from '@/libs/log'
 import type { PushApi, PushMessage, StorageApi } from './types'
 
 export const CLIENT_ID_KEY = 'pushClientId'
@@ -33,7 +34,7 @@ function hub() {
       try {
         fn(m)
       } catch (e) {
-        console.error('push listener failed:', e)
+        logError('push listener failed:', e)
       }
     }
   }

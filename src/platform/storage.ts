@@ -1,6 +1,7 @@
 // Key-value storage. The browser one sits on localStorage; a full quota or a
 // blocked storage must never break a screen, so it logs and carries on.
 import type { StorageApi } from './types'
+import { logError } from '@/libs/log'
 
 export interface MemoryStorage extends StorageApi {
   /** the backing map, for tests to look into or arrange */
@@ -23,7 +24,7 @@ function guard<T>(what: string, fallback: T, fn: () => T): T {
   try {
     return fn()
   } catch (e) {
-    console.error(`storage ${what} failed:`, e)
+    logError(`storage ${what} failed:`, e)
     return fallback
   }
 }

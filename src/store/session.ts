@@ -1,6 +1,7 @@
 // The session store: fields every component shows as properties of the same
 // name (through `sessionMixin`), written through one setter.
 import { defineStore } from 'pinia'
+import { logError } from '@/libs/log'
 import type { ComponentOptionsMixin, ComputedOptions } from 'vue'
 import { createPayTabbar, createTabbar, type PayTabbarItem, type TabbarItem } from './tabbar'
 
@@ -50,7 +51,7 @@ export const useSessionStore = defineStore('sessionStore', {
     /** replaces one field; an unknown name changes nothing and answers false */
     set<K extends SessionField>(name: K, value: SessionFields[K]): boolean {
       if (!SESSION_FIELDS.includes(name)) {
-        console.error(`sessionStore: no field "${String(name)}"`)
+        logError(`sessionStore: no field "${String(name)}"`)
         return false
       }
       ;(this as SessionFields)[name] = value

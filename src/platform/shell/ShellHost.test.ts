@@ -182,7 +182,11 @@ describe('page lifecycle', () => {
     await shell.navigateTo('/pages/wallet/index')
     await flushPromises()
     expect(log).toEqual(['first.onHide', 'wallet.onShow', 'wallet.onReady'])
-    expect(errors).toHaveBeenCalledWith('[page onLoad]', expect.any(Error))
+    expect(errors).toHaveBeenCalledWith(
+      '[page onLoad]',
+      expect.any(Error),
+      expect.stringMatching(/^\(src\/platform\/shell\/hooks\.ts:\d+\)$/),
+    )
     errors.mockRestore()
     components['pages/wallet/index'] = page('wallet')
     w.unmount()
@@ -337,7 +341,7 @@ describe('title bar', () => {
   })
 
   it('says so when a page cannot be fetched, and loads it on a tap once the network is back', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     let online = false
     const w = mount(ShellHost, {
       props: {

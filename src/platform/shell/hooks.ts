@@ -2,6 +2,7 @@
 // carry them too, and then every one runs, the mixin's first.
 import type { App, ComponentPublicInstance } from 'vue'
 import { registerTaggedComponents } from './tags'
+import { logError } from '@/libs/log'
 
 export const PAGE_HOOKS = [
   'onLoad',
@@ -54,10 +55,10 @@ export function callPageHook(
     try {
       const out = (fn as HookFn).call(vm, arg)
       if (out && typeof (out as Promise<unknown>).catch === 'function') {
-        ;(out as Promise<unknown>).catch((e) => console.error(`[page ${name}]`, e))
+        ;(out as Promise<unknown>).catch((e) => logError(`[page ${name}]`, e))
       }
     } catch (e) {
-      console.error(`[page ${name}]`, e)
+      logError(`[page ${name}]`, e)
     }
   }
 }

@@ -4,6 +4,7 @@
 // in an address or a body. Every call settles with {data: {status, result}}.
 import { platform } from '@/platform'
 import { isRecord } from '@/libs/utils/test'
+import { logError } from '@/libs/log'
 
 export type KzrMethod = 'POST' | 'GET'
 
@@ -97,7 +98,7 @@ export function createKzrHttp(options: KzrOptions = {}) {
       if (!isRecord(reply.data)) return failure(KZR_MESSAGES.malformed, reply.statusCode)
       return normalise(reply.data, reply.statusCode)
     } catch (err) {
-      console.error('route call failed:', err)
+      logError('route call failed:', err)
       return failure(KZR_MESSAGES.noreply)
     }
   }

@@ -182,7 +182,11 @@ describe('post', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await http.post({ domain: 'DEALER_DOMAIN', url: 'x', isToken: false })).toEqual({ _ok: false })
     expect(net().requests).toHaveLength(0)
-    expect(err).toHaveBeenCalledWith('无权限的插件请求,', 'DEALER_DOMAIN')
+    expect(err).toHaveBeenCalledWith(
+      '无权限的插件请求,',
+      'DEALER_DOMAIN',
+      expect.stringMatching(/^\(src\/libs\/http\/shop\/index\.ts:\d+\)$/),
+    )
     err.mockRestore()
   })
 

@@ -4,6 +4,7 @@ import { platform, type Reply } from '@/platform'
 import { Tools } from '@/libs/tools'
 import { readToken } from '@/libs/tools/token'
 import { isRecord } from '@/libs/utils/test'
+import { log, logError } from '@/libs/log'
 import type { Rec } from '@/libs/tools/types'
 import type { Built, BuiltRequest, Envelope, FilledOptions, HttpOptions } from './types'
 
@@ -49,7 +50,7 @@ export class Http {
     try {
       const domain = options.domain || 'APP_MAIN_DOMAIN'
       const url = Tools.getApiDomain(domain) + (options.url ?? '')
-      console.log('static', domain, options.url ?? '')
+      log('static', domain, options.url ?? '')
       const res = await platform.network.request({ url, method: 'GET', timeout: STATIC_TIMEOUT })
       if (!res.ok || res.statusCode !== 200) return { _ok: false }
       let body: unknown = res.data
@@ -62,7 +63,7 @@ export class Http {
       }
       return isRecord(body) ? { ...body, _ok: true } : { _ok: false }
     } catch (e) {
-      console.error('static', e)
+      logError('static', e)
       return { _ok: false }
     }
   }
@@ -91,7 +92,7 @@ export class Http {
   toData(opts: FilledOptions): Built {
     const key = opts.domain
     if (!Tools.isAuthApp(key)) {
-      console.error('无权限的插件请求,', key)
+      logError('无权限的插件请求,', key)
       return { outcome: 'noAccess' }
     }
     let url = Tools.getApiDomain(key) + opts.url
@@ -162,10 +163,10 @@ export class Http {
             })
           : await platform.network.request({ url: r.url, method: r.method, headers: r.headers, data: r.data })
       if (res.ok) return this.successCallback(res, opts)
-      console.error('request failed', r.url, res.errMsg)
+      logError('request failed', r.url, res.errMsg)
       return this.failCallback(opts)
     } catch (e) {
-      console.error('request failed', e)
+      logError('request failed', e)
       if (opts?.isShowLoad) this.setLoad(false)
       try {
         platform.shell.stopPullDownRefresh()
@@ -181,7 +182,7 @@ export class Http {
         const parsed: unknown = JSON.parse(res.data)
         body = isRecord(parsed) ? parsed : { strContent: res.data }
       } catch {
-        console.error('返回结果转换对象失败')
+        logError('返回结果转换对象失败')
         body = { strContent: res.data }
       }
     } else if (isRecord(res.data)) {
@@ -219,7 +220,7 @@ export class Http {
 
   failCallback(opts: FilledOptions): Envelope {
     if (opts.isShowLoad) this.setLoad(false)
-    console.error('no reply', opts.url)
+    logError('no reply', opts.url)
     platform.shell.stopPullDownRefresh()
     if (opts.toErrorPage) this.toServeError()
     return { _ok: false }
@@ -231,7 +232,7 @@ export class Http {
 
   _toLogin(isForce: boolean): void {
     if (this.isLoginGuard) {
-      console.log('已阻止短期多次重复登录')
+      log('已阻止短期多次重复登录')
       return
     }
     this.isLoginGuard = true

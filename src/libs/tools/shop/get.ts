@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
 import { isRecord, parseRecord } from '@/libs/utils/test'
+import { logError } from '@/libs/log'
 import { http } from '@/libs/http/shop'
 import { useStateStore } from '@/store/state'
 import { readToken } from '../token'
@@ -43,7 +44,7 @@ export async function verifyToken(isInit?: boolean): Promise<boolean> {
     return true
   }
   Tools.setUserInfo()
-  console.error('verifyToken false')
+  logError('verifyToken false')
   return false
 }
 

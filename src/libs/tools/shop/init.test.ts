@@ -86,7 +86,10 @@ describe('the configuration chain', () => {
     await Tools.initConfigApp()
     expect(storage().getItem('token')).toBeNull()
     expect(Tools.getUserInfo()).toBeNull()
-    expect(err).toHaveBeenCalledWith('verifyToken false')
+    expect(err).toHaveBeenCalledWith(
+      'verifyToken false',
+      expect.stringMatching(/^\(src\/libs\/tools\/shop\/get\.ts:\d+\)$/),
+    )
     err.mockRestore()
   })
 
