@@ -2,7 +2,7 @@
 // back end, village information, the resident record and the governance pages.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, standin, type AppPage } from './harness'
-import { onRoute, PNG, recordToasts, scrollToEnd, shoot, toasts } from './feedJourney'
+import { appErrors, onRoute, PNG, recordToasts, scrollToEnd, shoot, toasts } from './feedJourney'
 
 const routes = (page: AppPage) =>
   page.evaluate(() => (window as any).__shell.getCurrentPages().map((p: { route: string }) => p.route))
@@ -19,7 +19,7 @@ describe('older posts', () => {
   it('shows an article, and without an id only the modal, whose confirm leaves', async () => {
     const page = await openApp({ hash: 'pages/diary/detail?id=2' })
     const article = page.locator(onRoute('pages/diary/detail'))
-    await expect.poll(() => article.locator('h1').textContent()).toBe('老年食堂开张')
+    await expect.poll(() => article.locator('.detail__title').textContent()).toBe('老年食堂开张')
     expect(await article.textContent()).toContain('未知')
     expect(await article.locator('[data-test="grid-tile"]').count()).toBe(6)
     expect(await article.locator('[data-test="diary-grid"]').getAttribute('data-per-row')).toBe('3')
@@ -33,9 +33,9 @@ describe('older posts', () => {
     const modal = page.getByRole('dialog')
     await expect.poll(() => modal.textContent()).toContain('请传入正确的id')
     expect((await standin.log('diary.detail')).length).toBe(2)
-    await modal.getByRole('button', { name: '确认' }).click()
+    await modal.getByRole('button', { name: '确定' }).click()
     await page.waitForSelector(onRoute('pages/data/index'))
-    expect(page.errors).toEqual([])
+    expect(appErrors(page)).toEqual([])
   })
 
   it('edits a post: ticks, removes the second picture, uploads one, saves the names and then removes the file', async () => {
@@ -82,7 +82,7 @@ describe('older posts', () => {
     await page.waitForSelector(onRoute('pages/data/index'))
     const state = await standin.state()
     expect(state.diaries.find((d: any) => d.id === 1).names).toEqual(save.body.article_img)
-    expect(page.errors).toEqual([])
+    expect(appErrors(page)).toEqual([])
   })
 })
 
@@ -112,7 +112,9 @@ describe('village information', () => {
     await list.locator('.vm-page__body').evaluate((el) => (el.scrollTop = 0))
     await rows.first().getByRole('button', { name: '查看详情' }).click()
     const detail = page.locator(onRoute('pages/index/announcement/noticeDetail/noticeDetail'))
-    await expect.poll(() => detail.locator('h1').textContent()).toContain('村道硬化工程开工')
+    await expect
+      .poll(() => detail.locator('.notice-detail__title').textContent())
+      .toContain('村道硬化工程开工')
     expect(await detail.textContent()).toMatch(/发布时间 : \d\d-\d\d-\d\d \d\d:\d\d:\d\d/)
     const img = detail.locator('.t-html-parse img').first()
     await expect.poll(() => img.getAttribute('src')).toMatch(/\/kzr\/attachment\/images\/notice\/field\.svg$/)
@@ -120,7 +122,7 @@ describe('village information', () => {
     expect(await detail.locator('script, iframe, [onerror]').count()).toBe(0)
     expect(await page.evaluate(() => (window as any).__noticeHacked)).toBeUndefined()
     await shoot(page, 'info-detail')
-    expect(page.errors).toEqual([])
+    expect(appErrors(page)).toEqual([])
   })
 })
 
@@ -132,6 +134,8 @@ describe('resident record', () => {
     await shoot(page, 'record')
     await form.getByPlaceholder('请输入联系电话').fill('13800000002')
     await form
+      .locator('[data-test="dossier-thumb"]')
+      .nth(1)
       .locator('.van-uploader__input')
       .setInputFiles({ name: 'hk.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(async () => (await standin.log('util.uploader1')).length).toBe(1)
@@ -153,7 +157,7 @@ describe('resident record', () => {
       ['所在小组', '第三组'],
     ])
     expect(dossier[4].options).toEqual(['第一组', '第二组', '第三组'])
-    expect(page.errors).toEqual([])
+    expect(appErrors(page)).toEqual([])
   })
 })
 
@@ -175,6 +179,6 @@ describe('governance pages', () => {
     await expect.poll(() => village.locator('.village__photo').count()).toBe(5)
     await shoot(page, 'gov-village')
     expect(await routes(page)).toEqual(['packGov/village/index'])
-    expect(page.errors).toEqual([])
+    expect(appErrors(page)).toEqual([])
   })
 })

@@ -46,3 +46,7 @@ export async function recordToasts(page: AppPage) {
 
 export const toasts = (page: AppPage): Promise<string[]> =>
   page.evaluate(() => (window as any).__toasts ?? [])
+
+/** Console errors apart from the browser's own reports of refused resources (a missing design, a refused upload). */
+export const appErrors = (page: AppPage, also: string[] = []): string[] =>
+  page.errors.filter((e) => !e.startsWith('Failed to load resource') && !also.some((a) => e.includes(a)))

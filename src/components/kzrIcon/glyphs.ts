@@ -34,6 +34,11 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
+  // village feed, older posts, governance
+  'delete-lashbin': { vant: 'delete-o' },
+  shanchu: { vant: 'delete-o' },
+  'renwu-tuandui': { vant: 'friends-o' },
+  sanzizhi: { vant: 'balance-list-o' },
 }
 
 /** How a glyph is drawn: by its name, or by its code point as title bars name it. */

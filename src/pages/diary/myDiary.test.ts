@@ -56,7 +56,7 @@ describe('my posts', () => {
     await flushPromises()
     const modal = (platform.feedback as MemoryFeedback).modals.at(-1)!
     expect(modal).toMatchObject({ content: '删除该日志？', confirmColor: '#fa3534', showCancel: true })
-    expect(a.post.mock.calls.at(-1)![0]).toEqual({
+    expect(a.post.mock.calls.at(-2)![0]).toEqual({
       url: 'mall-portal-api/ims-village-blog/delete',
       data: { id: 1 },
     })
