@@ -6,5 +6,14 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { appcoreArea } from './appcore.ts'
 
-export const areas: Area[] = [platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]
+export const areas: Area[] = [
+  platformArea,
+  memberArea,
+  placesArea,
+  dashboardArea,
+  merchArea,
+  servicesArea,
+  appcoreArea,
+]
