@@ -7,6 +7,9 @@ import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
 import { appcoreArea } from './appcore.ts'
+import { banksArea } from './banks.ts'
+import { walletArea } from './wallet.ts'
+import { earningsArea } from './earnings.ts'
 
 export const areas: Area[] = [
   platformArea,
@@ -16,4 +19,7 @@ export const areas: Area[] = [
   merchArea,
   servicesArea,
   appcoreArea,
+  banksArea,
+  walletArea,
+  earningsArea,
 ]
