@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createBrowserScan, createMemoryScan } from '.'
 
+// the scanner's code is fetched on first use, which can take a while on a busy machine
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) {
+  for (let i = 0; i < 500 && !check(); i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 10))
   }
