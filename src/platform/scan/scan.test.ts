@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createBrowserScan, createMemoryScan } from '.'
 
-// the scanner's code is fetched on first use, which can take a while on a busy machine
 const until = async (check: () => boolean) => {
+  // the scanner overlay is fetched by dynamic import, slow when the whole suite runs at once
   for (let i = 0; i < 500 && !check(); i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 10))
