@@ -93,8 +93,7 @@ describe('EMap', { timeout: 20_000 }, () => {
     expect(series().zoom).toBe(0.8)
     wrapper.unmount()
     expect(chart.isDisposed()).toBe(true)
-    // the map kit is large: drawing it on a busy machine takes longer than the default allows
-  }, 20000)
+  })
 
   it('draws nothing after a failed reply and the buttons do nothing', async () => {
     const { wrapper, chartEl, zoom, tap } = setup({ _ok: false })
