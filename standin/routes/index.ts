@@ -9,6 +9,7 @@ import { memberArea } from './member.ts'
 import { feedArea } from './feed.ts'
 import { diaryArea } from './diary.ts'
 import { noticeArea } from './notice.ts'
+import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
@@ -23,6 +24,7 @@ export const areas: Area[] = [
   feedArea,
   diaryArea,
   noticeArea,
+  appcoreArea,
   banksArea,
   walletArea,
   earningsArea,
