@@ -1,114 +1,75 @@
-// The app core's own calls: page-view reports, the referral record, uploads,
-// downloads for posters and the share codes.
-import { fail, ok, raw, type Area, type StandinRequest, type State } from '../core.ts'
+import { createHash } from 'node:crypto'
+import { fail, ok, type Area } from '../core.ts'
 import { memberOf } from './member.ts'
 
-// a 1x1 PNG, for the images the back end draws or fetches itself
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
-export const PNG_DATA = 'data:image/png;base64,' + PNG
+const refused = () => fail('401', '暂未登录或token已经过期')
 
-export const FILES_PREFIX = '/standin-files/'
-
-interface FilePart {
-  name: string
-  filename: string
-  type: string
-  body: Buffer
-}
-
-/** the parts of a multipart/form-data body */
-export function multipartParts(req: StandinRequest): FilePart[] {
-  const ctype = String(req.headers['content-type'] ?? '')
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(ctype)
-  if (!m) return []
-  const boundary = Buffer.from('--' + (m[1] ?? m[2]))
-  const parts: FilePart[] = []
-  const body = req.rawBody
-  let at = body.indexOf(boundary)
-  while (at >= 0) {
-    const start = at + boundary.length + 2
-    const next = body.indexOf(boundary, start)
-    if (next < 0) break
-    const chunk = body.subarray(start, next - 2)
-    const split = chunk.indexOf('\r\n\r\n')
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8')
-      parts.push({
-        name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
-        filename: /filename="([^"]*)"/.exec(head)?.[1] ?? '',
-        type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
-        body: Buffer.from(chunk.subarray(split + 4)),
-      })
-    }
-    at = next
-  }
-  return parts
-}
-
-const refusedLogin = () => fail('401', '暂未登录或token已经过期')
-
-/** keeps an uploaded file and gives its absolute address on our own origin */
-function keep(req: StandinRequest, state: State, part: FilePart, ext: string): string {
-  state.fileSeq = (state.fileSeq ?? 0) + 1
-  const name = `${state.fileSeq}.${ext}`
-  state.files[name] = { type: part.type, body: part.body.toString('base64') }
-  return req.origin + FILES_PREFIX + name
-}
-
-function upload(kind: 'image' | 'video') {
-  return (req: StandinRequest, state: State) => {
-    if (!memberOf(req, state)) return refusedLogin()
-    // a test sets state.uploadRefusal to have the next uploads refused with that message
-    if (state.uploadRefusal) return fail('500', state.uploadRefusal, { message: state.uploadRefusal })
-    const file = multipartParts(req).find((p) => p.name === 'file' && p.filename !== undefined)
-    if (!file || !file.body.length) return fail('500', '请选择文件', { message: '请选择文件' })
-    if (kind === 'image') {
-      if (req.query.type === undefined) return fail('500', '缺少类型', { message: '缺少类型' })
-      return ok({ url: keep(req, state, file, /png/.test(file.type) ? 'png' : 'jpg') })
-    }
-    return ok({ videoUrl: keep(req, state, file, 'mp4'), coverUrl: req.origin + FILES_PREFIX + 'cover.png' })
-  }
-}
-
-export const appCoreArea: Area = {
+/** The address lookup, the in-browser ticket and the store-manager record. */
+export const appcoreArea: Area = {
   seed(state) {
-    state.files = {}
-    state.fileSeq = 0
-    state.uploadRefusal = ''
-    state.sceneCodes = {}
+    // a test sets a text here to have the address lookup refused with it
+    state.lbsLocationRefuse = ''
+    state.memberStore = {
+      mobile: '13800000001',
+      memberCode: 'M1001',
+      store: {
+        storeId: 501,
+        storeMemberCode: 'S501',
+        authStatus: 3,
+        failMsg: '',
+        icon: '/oss/static/images/avatar.png',
+        name: '西湖村便民店',
+        locationAddress: '浙江省杭州市西湖区西湖村1号',
+        operateList: JSON.stringify([{ week: [1, 2, 3, 4, 5], startTime: '08:00', endTime: '20:00' }]),
+        shareCover: '',
+      },
+    }
   },
   main: {
-    'mall-portal-api/api/lbs/sensors': () => ok(null),
-    'mall-portal-api/api/member/info/establish': (req, state) =>
-      memberOf(req, state) ? ok(null) : refusedLogin(),
-    'mall-portal-api/api/member/file/upload': upload('image'),
-    'mall-portal-api/api/member/file/uploadVideo': upload('video'),
-    'mall-portal-api/api/member/file/download': (req, state) => {
-      if (!memberOf(req, state)) return refusedLogin()
+    // the map vendor's reverse geocoding, relayed as the vendor's JSON text
+    'mall-portal-api/api/lbs/location': (req, state) => {
+      if (state.lbsLocationRefuse) return fail('500', String(state.lbsLocationRefuse))
+      const lat = Number(req.body?.lat)
+      const lng = Number(req.body?.lng)
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail('500', '坐标不正确')
+      const answer = {
+        status: 0,
+        message: 'query ok',
+        result: {
+          location: { lat, lng },
+          address: '浙江省杭州市西湖区文三路',
+          formatted_addresses: { recommend: '西湖区文三路(西湖村附近)', rough: '西湖区文三路' },
+          address_component: { nation: '中国', province: '浙江省', city: '杭州市', district: '西湖区' },
+          ad_info: {
+            nation_code: '156',
+            adcode: '330106',
+            province: '浙江省',
+            city: '杭州市',
+            district: '西湖区',
+          },
+          address_reference: { town: { id: '330106004', title: '文新街道' } },
+        },
+      }
+      return ok(JSON.stringify(answer))
+    },
+    'mall-portal-api/api/login/getJsapiTicketVillage': (req) => {
       const url = String(req.body?.url ?? '')
-      return /^https?:\/\//.test(url) ? ok(PNG_DATA) : fail('500', '地址无效')
+      if (!url) return fail('500', '缺少页面地址')
+      const timestamp = 1700000000
+      const nonceStr = 'standin-nonce'
+      const signature = createHash('sha1').update(`${nonceStr}&${timestamp}&${url}`).digest('hex')
+      return ok({ appId: 'wx-standin', timestamp, nonceStr, signature })
     },
-    'mall-portal-api/api/member/info/generateCode': (req, state) => {
-      if (!memberOf(req, state)) return refusedLogin()
-      const scene = String(req.body?.qrcodeScene ?? '')
-      if (!scene) return fail('500', '缺少页面地址')
-      const id = String(Object.keys(state.sceneCodes).length + 1001)
-      state.sceneCodes[id] = scene
-      return ok({ id })
+    'mall-portal-api/api/member/center/getMemberStore': (req, state) =>
+      memberOf(req, state) ? ok(structuredClone(state.memberStore)) : refused(),
+    'mall-portal-api/api/store/updateShareCover': (req, state) => {
+      if (!memberOf(req, state)) return refused()
+      const cover = String(req.body?.shareCover ?? '')
+      if (!cover) return fail('500', '分享封面不能为空')
+      state.memberStore.store.shareCover = cover
+      return ok(true)
     },
-    'mall-portal-api/api/login/getQrCode': (req, state) => {
-      const scene = state.sceneCodes[String(req.body?.id ?? '')]
-      return scene ? ok({ qrcodeScene: scene }) : fail('500', '二维码已失效')
-    },
-    'mall-portal-api/api/member/info/getUnlimited': (req, state) =>
-      memberOf(req, state) ? ok(PNG_DATA) : refusedLogin(),
-  },
-  raw: {
-    [FILES_PREFIX]: (req, state) => {
-      const name = req.path.slice(FILES_PREFIX.length)
-      if (name === 'cover.png') return raw(200, Buffer.from(PNG, 'base64'), 'image/png')
-      const f = state.files[name]
-      return f ? raw(200, Buffer.from(f.body, 'base64'), f.type) : raw(404, 'not found', 'text/plain')
-    },
+    // the app has no mini-program runtime to sign in with
+    'mall-portal-api/api/login/getMaSessionInfo': () => fail('500', '当前环境不支持小程序登录'),
   },
 }

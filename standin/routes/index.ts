@@ -6,10 +6,11 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
-import { appCoreArea } from './appcore.ts'
+import { uploadsArea } from './uploads.ts'
 
 export const areas: Area[] = [
   platformArea,
@@ -18,8 +19,9 @@ export const areas: Area[] = [
   dashboardArea,
   merchArea,
   servicesArea,
+  appcoreArea,
   banksArea,
   walletArea,
   earningsArea,
-  appCoreArea,
+  uploadsArea,
 ]

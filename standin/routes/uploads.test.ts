@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest'
 import type { StandinRequest, State } from '../core.ts'
 import { memberArea } from './member'
 import { servicesArea } from './services'
-import { appCoreArea, FILES_PREFIX } from './appcore'
+import { uploadsArea, FILES_PREFIX } from './uploads'
 
 function scene() {
   const state: State = {}
   memberArea.seed!(state)
-  appCoreArea.seed!(state)
+  uploadsArea.seed!(state)
   servicesArea.seed!(state)
   const token = state.members[0].token as string
   const req = (over: Partial<StandinRequest>): StandinRequest =>
@@ -23,7 +23,7 @@ function scene() {
       ...over,
     }) as StandinRequest
   const main = (path: string, over: Partial<StandinRequest> = {}) =>
-    appCoreArea.main!['mall-portal-api/api/' + path](req(over), state) as any
+    uploadsArea.main!['mall-portal-api/api/' + path](req(over), state) as any
   return { state, req, main }
 }
 
@@ -50,7 +50,7 @@ describe('uploads', () => {
     })
     expect(out.code).toBe('200')
     expect(out.data.url).toMatch(new RegExp('^http://h' + FILES_PREFIX + '1\\.png$'))
-    const served = await appCoreArea.raw![FILES_PREFIX](
+    const served = await uploadsArea.raw![FILES_PREFIX](
       req({ method: 'GET', path: FILES_PREFIX + '1.png' }),
       state,
     )
