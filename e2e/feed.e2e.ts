@@ -114,7 +114,7 @@ describe('feed as the member who may post', () => {
       pointLocation: placeName,
     })
     expect(create.body.imgList).toHaveLength(2)
-    expect(create.body.imgList.every((u: string) => u.includes('/oss/static/upload/'))).toBe(true)
+    expect(create.body.imgList.every((u: string) => u.includes('/standin-files/'))).toBe(true)
     await expect.poll(() => toasts(page)).toContain('发布成功')
     const created = Date.now()
     await page.waitForSelector(`${onRoute('pages/diary/myDiary')} [data-test="mine-post"]`)

@@ -1,7 +1,7 @@
 // Older posts of the route-style back end, its two upload actions and the
 // attachment folder that serves what they keep.
 import { raw, routeFail, routeOk, type Area, type StandinRequest, type State } from '../core.ts'
-import { formFiles, keepFile, serveFile, type KeptFile } from './upload.ts'
+import { keepFile, multipartParts, serveFile, type KeptFile } from './upload.ts'
 
 export interface Diary {
   id: number
@@ -134,8 +134,8 @@ function removeFile(req: StandinRequest, state: State) {
 /** The upload actions answer the kept file's name, as the upload control expects. */
 const uploader = (folder: string) => (req: StandinRequest, state: State) => {
   if (req.method !== 'POST') return raw(405, 'POST only', 'text/plain')
-  const file = formFiles(req)[0]
-  if (!file || !file.type.startsWith('image/'))
+  const file = multipartParts(req).find((p) => p.filename)
+  if (!file || !file.body.length || !file.type.startsWith('image/'))
     return raw(200, JSON.stringify({ status: 0, message: '请上传图片' }))
   const filename = keepFile(state, folder, file)
   return raw(200, JSON.stringify({ status: 1, filename, url: address(req, filename) }))
@@ -150,7 +150,6 @@ export const diaryArea: Area = {
       for (const n of d.names)
         state.files[n] = {
           type: 'image/svg+xml',
-          size: 0,
           label: `${d.id}-${n.split('-').pop()!.split('.')[0]}`,
         }
   },

@@ -5,12 +5,13 @@ import { feedArea } from './feed'
 import { diaryArea } from './diary'
 import { noticeArea } from './notice'
 import { memberArea } from './member'
+import { uploadsArea } from './uploads'
 
 const TOKEN = 'standin-token-1'
 
 function world() {
   const state: Record<string, any> = {}
-  for (const a of [memberArea, feedArea, diaryArea, noticeArea]) a.seed!(state)
+  for (const a of [memberArea, uploadsArea, feedArea, diaryArea, noticeArea]) a.seed!(state)
   const req = (over: Partial<StandinRequest>): StandinRequest =>
     ({
       method: 'POST',
@@ -92,23 +93,6 @@ describe('feed of the main back end', () => {
     expect(w.main('delete', { ...w.signed, body: { id: 30 } }).code).not.toBe('200')
     expect(w.main('delete', { ...w.signed, body: { id: mine.list[0].id } }).code).toBe('200')
     expect(w.main('list', { ...w.signed, query: {} }).data.total).toBe('0')
-  })
-
-  it('keeps an uploaded picture and serves it under the address it answers', async () => {
-    const w = world()
-    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
-    const up = feedArea.main!['mall-portal-api/api/member/file/upload'](
-      w.req(multipart('file', 'image/png', png)),
-      w.state,
-    ) as any
-    expect(up.code).toBe('200')
-    const path = new URL(up.data.url).pathname
-    const served = (await feedArea.raw!['/oss/static/upload/'](
-      w.req({ path, method: 'GET' }),
-      w.state,
-    )) as any
-    expect(served.status).toBe(200)
-    expect(Buffer.compare(served.body, png)).toBe(0)
   })
 })
 

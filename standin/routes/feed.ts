@@ -1,8 +1,8 @@
-// The village feed of the main back end: every villager's posts, likes, the
-// member's own posts, and the picture upload that posts carry.
+// The village feed of the main back end: every villager's posts, likes and the
+// member's own posts.
 import { fail, ok, raw, type Area, type StandinRequest, type State } from '../core.ts'
 import { memberOf, type StandinMember } from './member.ts'
-import { drawnPicture, formFiles, keepFile, serveFile } from './upload.ts'
+import { drawnPicture } from './upload.ts'
 
 export interface BlogPost {
   id: number
@@ -22,7 +22,6 @@ export interface BlogPost {
 }
 
 const BLOG_PICS = '/oss/static/blog/'
-const UPLOADS = '/oss/static/upload/'
 
 const AUTHORS = ['张大伯', '李婶', '王小二', '赵会计', '钱老师', '孙书记']
 const PLACES = ['村委会广场', '东山茶园', '文化礼堂', '溪口桥头']
@@ -109,14 +108,6 @@ const posts = (state: State) => state.blogPosts as BlogPost[]
 const refused = () => fail('401', '暂未登录或token已经过期')
 const memberId = (m: StandinMember) => Number(m.id)
 
-function uploadPicture(req: StandinRequest, state: State) {
-  if (!memberOf(req, state)) return refused()
-  const file = formFiles(req).find((f) => f.field === 'file')
-  if (!file || !file.type.startsWith('image/')) return fail('500', '请选择图片')
-  const name = keepFile(state, 'blog', file)
-  return ok({ url: `${req.origin}${UPLOADS}${name}`, name })
-}
-
 export const feedArea: Area = {
   seed(state) {
     state.blogPosts = seedPosts()
@@ -181,7 +172,6 @@ export const feedArea: Area = {
       posts(state).splice(i, 1)
       return ok(null)
     },
-    'mall-portal-api/api/member/file/upload': uploadPicture,
   },
   raw: {
     [BLOG_PICS]: (req) => {
@@ -191,7 +181,5 @@ export const feedArea: Area = {
       const m = /^(\d+)-(\d+)$/.exec(name)
       return m ? drawnPicture(m[2], Number(m[1])) : raw(404, 'not found', 'text/plain')
     },
-    [UPLOADS]: (req, state) =>
-      serveFile(state, req.path.slice(UPLOADS.length)) ?? raw(404, 'not found', 'text/plain'),
   },
 }

@@ -13,6 +13,7 @@ import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
+import { uploadsArea } from './uploads.ts'
 
 export const areas: Area[] = [
   platformArea,
@@ -21,11 +22,13 @@ export const areas: Area[] = [
   dashboardArea,
   merchArea,
   servicesArea,
-  feedArea,
-  diaryArea,
-  noticeArea,
   appcoreArea,
   banksArea,
   walletArea,
   earningsArea,
+  uploadsArea,
+  // after the uploads area, which starts the file store these add to
+  feedArea,
+  diaryArea,
+  noticeArea,
 ]

@@ -100,9 +100,9 @@ export const noticeArea: Area = {
     state.dossier = seedDossier()
     state.files ??= {}
     for (const n of state.notices as Notice[])
-      if (n.thumb) state.files[n.thumb] = { type: 'image/svg+xml', size: 0, label: String(n.id) }
-    state.files['images/notice/field.svg'] = { type: 'image/svg+xml', size: 0, label: '培训' }
-    state.files['dossier/seed-photo.svg'] = { type: 'image/svg+xml', size: 0, label: '户主' }
+      if (n.thumb) state.files[n.thumb] = { type: 'image/svg+xml', label: String(n.id) }
+    state.files['images/notice/field.svg'] = { type: 'image/svg+xml', label: '培训' }
+    state.files['dossier/seed-photo.svg'] = { type: 'image/svg+xml', label: '户主' }
   },
   routes: {
     'shop.notice.get_list': list,

@@ -1,48 +1,17 @@
-// Files sent as multipart forms, kept in the stand-in's state so that a later
-// request can serve them, and pictures drawn on demand for seeded content.
-import { raw, type RawResponse, type StandinRequest, type State } from '../core.ts'
+// Files of the route-style back end kept in the stand-in's file store so that a
+// later request can serve them, and pictures drawn on demand for seeded content.
+import { raw, type RawResponse, type State } from '../core.ts'
+import { multipartParts } from './uploads.ts'
 
-export interface FormFile {
-  field: string
-  filename: string
-  type: string
-  data: Buffer
-}
+type FilePart = ReturnType<typeof multipartParts>[number]
 
-/** The file parts of a multipart body; an unreadable body gives none. */
-export function formFiles(req: StandinRequest): FormFile[] {
-  const ctype = String(req.headers['content-type'] ?? '')
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(ctype)
-  if (!ctype.startsWith('multipart/') || !m) return []
-  const boundary = Buffer.from('--' + (m[1] ?? m[2]).trim())
-  const body = req.rawBody
-  const out: FormFile[] = []
-  let at = body.indexOf(boundary)
-  while (at >= 0) {
-    const start = at + boundary.length
-    const next = body.indexOf(boundary, start)
-    if (next < 0) break
-    const part = body.subarray(start, next)
-    const split = part.indexOf('\r\n\r\n')
-    if (split >= 0) {
-      const head = part.subarray(0, split).toString('utf8')
-      // the part ends with the CRLF before the next boundary
-      const data = part.subarray(split + 4, part.length - 2)
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream'
-      if (filename !== undefined) out.push({ field: name, filename, type, data: Buffer.from(data) })
-    }
-    at = next
-  }
-  return out
-}
+export { multipartParts }
 
+/** A file of `state.files`, in the record the uploads area keeps. */
 export interface KeptFile {
   type: string
-  size: number
   /** base64 of the bytes; absent for a picture the stand-in draws */
-  data?: string
+  body?: string
   /** the text drawn on a seeded picture */
   label?: string
 }
@@ -57,11 +26,11 @@ const EXT: Record<string, string> = {
 
 let serial = 0
 /** Keeps a file under `state.files` and answers the name it is kept by. */
-export function keepFile(state: State, folder: string, file: FormFile): string {
+export function keepFile(state: State, folder: string, file: FilePart): string {
   serial += 1
   const ext = EXT[file.type] ?? (/\.(\w{2,5})$/.exec(file.filename)?.[1] || 'bin')
   const name = `${folder}/${Date.now().toString(36)}${serial}.${ext}`
-  state.files[name] = { type: file.type, size: file.data.length, data: file.data.toString('base64') }
+  state.files[name] = { type: file.type, body: file.body.toString('base64') }
   return name
 }
 
@@ -84,6 +53,6 @@ export function drawnPicture(label: string, seed: number): RawResponse {
 export function serveFile(state: State, name: string): RawResponse | null {
   const f = (state.files as Record<string, KeptFile>)[name]
   if (!f) return null
-  if (f.data === undefined) return drawnPicture(f.label ?? '?', name.length + (f.label?.length ?? 0))
-  return raw(200, Buffer.from(f.data, 'base64'), f.type)
+  if (f.body === undefined) return drawnPicture(f.label ?? '?', name.length + (f.label?.length ?? 0))
+  return raw(200, Buffer.from(f.body, 'base64'), f.type)
 }
