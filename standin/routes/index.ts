@@ -1,10 +1,12 @@
 // Every area of the stand-in, in one list. Each later screen adds its file here.
 import type { Area } from '../core.ts'
 import { platformArea } from './platform.ts'
+import { designArea } from './design.ts'
 import { placesArea } from './places.ts'
 import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
 
-export const areas: Area[] = [platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]
+// designs first: a design held in the state wins over the fixture files
+export const areas: Area[] = [designArea, platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]

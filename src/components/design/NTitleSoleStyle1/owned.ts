@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { openDesignLink } from '../link'
 import designItem from '@/libs/mixins/designItem'
 import { platform } from '@/platform'
 import { observeBox } from '@/composables/useBox'
@@ -74,8 +75,7 @@ export default defineComponent({
       platform.shell.startPullDownRefresh()
     },
     openMenu(button: Rec): void {
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(button?.linkPath))
+      openDesignLink(button?.linkPath)
     },
     toSearch(): void {
       this.$vFN.Tools.toLink({ path: '/packShop/goodsSearch/index' })

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { openDesignLink } from '../link'
 import designItem from '@/libs/mixins/designItem'
 import { lengthNumbers } from '../style'
 
@@ -28,8 +29,7 @@ export default defineComponent({
     lengthNumbers,
     /** a button opens its link as the location bar's buttons do */
     toLink(button: Rec): void {
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(button?.linkPath))
+      openDesignLink(button?.linkPath)
     },
   },
 })

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { openDesignLink } from '../link'
 import designItem from '@/libs/mixins/designItem'
 import { lengthNumbers } from '../style'
 
@@ -104,8 +105,7 @@ export default defineComponent({
       this.isContent = this.cubeList.some((c) => !!c.img)
     },
     jump(cell: CubeCell): void {
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(cell?.url))
+      openDesignLink(cell?.url)
     },
   },
 })

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { openDesignLink } from '../link'
 import designItem from '@/libs/mixins/designItem'
 import { observeBox } from '@/composables/useBox'
 
@@ -52,8 +53,7 @@ export default defineComponent({
       return hotspotStyle(spot, this.elementWidth, index)
     },
     jump(target: Rec): void {
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(target?.linkPath))
+      openDesignLink(target?.linkPath)
     },
   },
 })

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { openDesignLink } from '../link'
 import old, { len } from '../old'
 import { atLeastOne, toPages } from '../paging'
 
@@ -39,8 +40,7 @@ export default defineComponent({
   },
   methods: {
     jump(entry: Rec): void {
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(entry?.linkPath))
+      openDesignLink(entry?.linkPath)
     },
   },
 })

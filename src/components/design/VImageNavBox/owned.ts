@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { openDesignLink } from '../link'
 import designItem from '@/libs/mixins/designItem'
 import { observeBox } from '@/composables/useBox'
 import { atLeastOne, toPages } from '../paging'
@@ -55,8 +56,7 @@ export default defineComponent({
       this.current = index
     },
     jump(entry: Rec): void {
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(entry?.linkPath))
+      openDesignLink(entry?.linkPath)
     },
   },
 })

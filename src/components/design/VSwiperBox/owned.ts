@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { openDesignLink } from '../link'
 import designItem from '@/libs/mixins/designItem'
 
 export interface Slide {
@@ -51,8 +52,7 @@ export default defineComponent({
       this.current = index
     },
     jump(slide: Slide): void {
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(slide?.path))
+      openDesignLink(slide?.path)
     },
   },
 })

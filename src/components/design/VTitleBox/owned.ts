@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { openDesignLink } from '../link'
 import designItem from '@/libs/mixins/designItem'
 
 export default defineComponent({
@@ -8,8 +9,7 @@ export default defineComponent({
     jump(): void {
       const link = this.getShowContent('linkPath')
       if (!link) return
-      const Tools = this.$vFN.Tools
-      Tools.toLink(Tools.parseLink(link))
+      openDesignLink(link)
     },
   },
 })
