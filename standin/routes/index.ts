@@ -7,6 +7,20 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { banksArea } from './banks.ts'
+import { walletArea } from './wallet.ts'
+import { earningsArea } from './earnings.ts'
 
 // designs first: a design held in the state wins over the fixture files
-export const areas: Area[] = [designArea, platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]
+export const areas: Area[] = [
+  designArea,
+  platformArea,
+  memberArea,
+  placesArea,
+  dashboardArea,
+  merchArea,
+  servicesArea,
+  banksArea,
+  walletArea,
+  earningsArea,
+]
