@@ -21,7 +21,10 @@ const link = (path: string, type = 'navigateTo', query: Record<string, string> =
 
 /** design style entries: {key: {value}} */
 const style = (s: Record<string, unknown>) => Object.fromEntries(Object.entries(s).map(([k, x]) => [k, v(x)]))
-const frame = (padding = [0, 12, 12, 12]) => ({ wrap: style({ padding }), box: style({ borderRadius: [8, 8, 8, 8] }) })
+const frame = (padding = [0, 12, 12, 12]) => ({
+  wrap: style({ padding }),
+  box: style({ borderRadius: [8, 8, 8, 8] }),
+})
 
 const item = (id: string | number, name: string, config: unknown, modeConfig = show()) => ({
   id,
@@ -68,15 +71,37 @@ export function defaultDesign(): Record<string, unknown[]> {
                   transform_navigationBarColor: v('white'),
                   searchText: v('搜索村里好物'),
                   transform_searchText: v('搜索'),
-                  menu: v([{ img: img(24, 24, '消息', '#ffffff'), text: '消息', linkPath: link('/pages/diary/index', 'switchTab') }]),
-                  transform_menu: v([{ img: img(24, 24, '我的', '#ffffff'), text: '我的', linkPath: link('/pages/user/user', 'switchTab') }]),
+                  menu: v([
+                    {
+                      img: img(24, 24, '消息', '#ffffff'),
+                      text: '消息',
+                      linkPath: link('/pages/diary/index', 'switchTab'),
+                    },
+                  ]),
+                  transform_menu: v([
+                    {
+                      img: img(24, 24, '我的', '#ffffff'),
+                      text: '我的',
+                      linkPath: link('/pages/user/user', 'switchTab'),
+                    },
+                  ]),
                 },
                 layoutData: {
                   styleContent: {
                     addressBox: style({ color: '#ffffff', fontSize: 14 }),
                     transform_addressBox: style({ color: '#ffffff', fontSize: 13 }),
-                    searchBox: style({ background: '#ffffff', borderRadius: [15, 15, 15, 15], color: '#999999', fontSize: 13 }),
-                    transform_searchBox: style({ background: 'rgba(255,255,255,0.9)', borderRadius: [15, 15, 15, 15], color: '#999999', fontSize: 13 }),
+                    searchBox: style({
+                      background: '#ffffff',
+                      borderRadius: [15, 15, 15, 15],
+                      color: '#999999',
+                      fontSize: 13,
+                    }),
+                    transform_searchBox: style({
+                      background: 'rgba(255,255,255,0.9)',
+                      borderRadius: [15, 15, 15, 15],
+                      color: '#999999',
+                      fontSize: 13,
+                    }),
                     menuText: style({ color: '#ffffff', fontSize: 10 }),
                     transform_menuText: style({ color: '#ffffff', fontSize: 10 }),
                     menuIcon: style({ height: 18 }),
@@ -96,95 +121,279 @@ export function defaultDesign(): Record<string, unknown[]> {
                   navigationBarColor: v('white'),
                   titleText: v('乡村市集'),
                   menuLeft: v([]),
-                  menuRight: v([{ img: img(24, 24, '搜', '#ffffff'), text: '搜索', linkPath: link('/packShop/goodsSearch/index') }]),
+                  menuRight: v([
+                    {
+                      img: img(24, 24, '搜', '#ffffff'),
+                      text: '搜索',
+                      linkPath: link('/packShop/goodsSearch/index'),
+                    },
+                  ]),
                 },
-                layoutData: { styleContent: { wrapBox: style({ height: 44 }), titleText: style({ color: '#ffffff', fontSize: 17, fontWeight: 'bold' }), btnText: style({ color: '#ffffff', fontSize: 10 }), icon: style({ height: 18 }) } },
+                layoutData: {
+                  styleContent: {
+                    wrapBox: style({ height: 44 }),
+                    titleText: style({ color: '#ffffff', fontSize: 17, fontWeight: 'bold' }),
+                    btnText: style({ color: '#ffffff', fontSize: 10 }),
+                    icon: style({ height: 18 }),
+                  },
+                },
               },
             },
           },
         },
         show({ isCustom: true }),
       ),
-      item('tabbar', 'PageTabbarBase', { isOpen: true, isUseSystemDefault: false, tabbarTemplateId: 'market' }),
+      item('tabbar', 'PageTabbarBase', {
+        isOpen: true,
+        isUseSystemDefault: false,
+        tabbarTemplateId: 'market',
+      }),
     ],
     items: [
       item('swiper', 'VSwiperBox', {
         layoutValue: 'content_default',
-        layoutData: { styleWrap: frame([0, 12, 12, 12]), styleContent: { swiper: style({ height: 150 }), image: style({ borderRadius: [8, 8, 8, 8] }), indicatorsWrap: style({ width: 60, margin: [0, 0, 8, 0] }), base: style({ height: 3, background: 'rgba(255,255,255,0.5)' }), current: style({ background: '#ffffff' }) } },
+        layoutData: {
+          styleWrap: frame([0, 12, 12, 12]),
+          styleContent: {
+            swiper: style({ height: 150 }),
+            image: style({ borderRadius: [8, 8, 8, 8] }),
+            indicatorsWrap: style({ width: 60, margin: [0, 0, 8, 0] }),
+            base: style({ height: 3, background: 'rgba(255,255,255,0.5)' }),
+            current: style({ background: '#ffffff' }),
+          },
+        },
         showContent: {
           swiperList: v([
-            { type: 'image', imageUrl: img(750, 300, '春耕节', '#4c9a5a'), path: link('/pages/diary/index', 'switchTab') },
-            { type: 'image', imageUrl: img(750, 300, '农产品展销', '#d8873a'), path: link('https://example.com/fair') },
-            { type: 'video', videoUrl: 'https://example.com/v/fair.mp4?a=1&b=2', coverUrl: img(750, 300, '视频', '#333333'), path: '' },
+            {
+              type: 'image',
+              imageUrl: img(750, 300, '春耕节', '#4c9a5a'),
+              path: link('/pages/diary/index', 'switchTab'),
+            },
+            {
+              type: 'image',
+              imageUrl: img(750, 300, '农产品展销', '#d8873a'),
+              path: link('https://example.com/fair'),
+            },
+            {
+              type: 'video',
+              videoUrl: 'https://example.com/v/fair.mp4?a=1&b=2',
+              coverUrl: img(750, 300, '视频', '#333333'),
+              path: '',
+            },
           ]),
-          swiperSet: v({ autoSwitch: true, autoTime: 4, circular: true, direction: false, showType: 'aspectFill', isShowIndicators: true, style: 0 }),
+          swiperSet: v({
+            autoSwitch: true,
+            autoTime: 4,
+            circular: true,
+            direction: false,
+            showType: 'aspectFill',
+            isShowIndicators: true,
+            style: 0,
+          }),
           videoSet: v({ autoPlay: false, circularPlay: false, mutePlay: true }),
         },
       }),
       item('nav9', 'VImageNavBox', {
         layoutValue: 'content_default',
-        layoutData: { styleWrap: frame(), styleContent: { content: style({ padding: [10, 0, 10, 0], background: '#ffffff' }), img: style({ width: 40, height: 40 }), title: style({ fontSize: 12, color: '#333333', margin: [4, 0, 0, 0] }), desc: style({ isShow: false }), indicatorsWrap: style({ width: 30, margin: [6, 0, 0, 0] }), base: style({ height: 3, background: '#dddddd' }), current: style({ background: '#e8503a' }) } },
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            content: style({ padding: [10, 0, 10, 0], background: '#ffffff' }),
+            img: style({ width: 40, height: 40 }),
+            title: style({ fontSize: 12, color: '#333333', margin: [4, 0, 0, 0] }),
+            desc: style({ isShow: false }),
+            indicatorsWrap: style({ width: 30, margin: [6, 0, 0, 0] }),
+            base: style({ height: 3, background: '#dddddd' }),
+            current: style({ background: '#e8503a' }),
+          },
+        },
         showContent: {
           colNum: v(4),
           rowNum: v(2),
           navType: v('img-text'),
           isShowIndicators: v(true),
           navList: v([
-            { img: img(80, 80, '服务', '#e8503a'), title: '村务服务', describe: '', linkPath: link('/pages/data/index', 'switchTab') },
-            { img: img(80, 80, '公告', '#d8873a'), title: '村务公告', describe: '', linkPath: link('/pages/index/announcement/announcement', 'navigateTo', { from: 'a&b=c', title: '公告' }) },
-            { img: img(80, 80, '官网', '#4c9a5a'), title: '官方网站', describe: '', linkPath: link('https://example.com/village') },
-            { img: img(80, 80, '脚本', '#777777'), title: '测试一', describe: '', linkPath: link('javascript:alert(1)') },
-            { img: img(80, 80, '数据', '#777777'), title: '测试二', describe: '', linkPath: link('data:text/html,<script>alert(1)</script>') },
-            { img: img(80, 80, '外部', '#5b6cd8'), title: '分类', describe: '', linkPath: link('/pages/classify/index', 'switchTab') },
-            { img: img(80, 80, '日志', '#8f5dfc'), title: '乡村日志', describe: '', linkPath: link('/pages/diary/index', 'switchTab') },
-            { img: img(80, 80, '我的', '#3a9bd8'), title: '我的', describe: '', linkPath: link('/pages/user/user', 'switchTab') },
-            { img: img(80, 80, '档案', '#3ad8a3'), title: '村民档案', describe: '', linkPath: link('/pages/customForm/index') },
+            {
+              img: img(80, 80, '服务', '#e8503a'),
+              title: '村务服务',
+              describe: '',
+              linkPath: link('/pages/data/index', 'switchTab'),
+            },
+            {
+              img: img(80, 80, '公告', '#d8873a'),
+              title: '村务公告',
+              describe: '',
+              linkPath: link('/pages/index/announcement/announcement', 'navigateTo', {
+                from: 'a&b=c',
+                title: '公告',
+              }),
+            },
+            {
+              img: img(80, 80, '官网', '#4c9a5a'),
+              title: '官方网站',
+              describe: '',
+              linkPath: link('https://example.com/village'),
+            },
+            {
+              img: img(80, 80, '脚本', '#777777'),
+              title: '测试一',
+              describe: '',
+              linkPath: link('javascript:alert(1)'),
+            },
+            {
+              img: img(80, 80, '数据', '#777777'),
+              title: '测试二',
+              describe: '',
+              linkPath: link('data:text/html,<script>alert(1)</script>'),
+            },
+            {
+              img: img(80, 80, '外部', '#5b6cd8'),
+              title: '分类',
+              describe: '',
+              linkPath: link('/pages/classify/index', 'switchTab'),
+            },
+            {
+              img: img(80, 80, '日志', '#8f5dfc'),
+              title: '乡村日志',
+              describe: '',
+              linkPath: link('/pages/diary/index', 'switchTab'),
+            },
+            {
+              img: img(80, 80, '我的', '#3a9bd8'),
+              title: '我的',
+              describe: '',
+              linkPath: link('/pages/user/user', 'switchTab'),
+            },
+            {
+              img: img(80, 80, '档案', '#3ad8a3'),
+              title: '村民档案',
+              describe: '',
+              linkPath: link('/pages/customForm/index'),
+            },
           ]),
         },
       }),
       item('notice', 'VRollingNews', {
-        layoutData: { styleWrap: frame(), styleContent: { textWrap: style({ height: 32, lineHeight: 32, padding: [0, 8, 0, 8], background: '#fff7e6' }), title: style({ fontSize: 13, color: '#d8873a' }), leftIcon: style({ fontSize: 16, color: '#d8873a' }) } },
-        showContent: { leftType: v('icon'), leftIcon: v('icon-notice'), rightType: v('img'), type: v('list'), interval: v(3), direction: v(true), moreTextList: v([{ value: '本周六上午村委会开放日' }, { value: '新一期光伏分红已到账' }]) },
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            textWrap: style({ height: 32, lineHeight: 32, padding: [0, 8, 0, 8], background: '#fff7e6' }),
+            title: style({ fontSize: 13, color: '#d8873a' }),
+            leftIcon: style({ fontSize: 16, color: '#d8873a' }),
+          },
+        },
+        showContent: {
+          leftType: v('icon'),
+          leftIcon: v('icon-notice'),
+          rightType: v('img'),
+          type: v('list'),
+          interval: v(3),
+          direction: v(true),
+          moreTextList: v([{ value: '本周六上午村委会开放日' }, { value: '新一期光伏分红已到账' }]),
+        },
       }),
       item('title', 'VTitleBox', {
         layoutValue: 'content_more',
-        layoutData: { styleWrap: frame([12, 12, 0, 12]), styleContent: { title: style({ fontSize: 16, fontWeight: 'bold', color: '#333333' }), desc: style({ fontSize: 12, color: '#999999' }), moreText: style({ fontSize: 12, color: '#999999' }), iconBigLeft: style({ isShow: false }), iconBigRight: style({ isShow: false }), iconTitleLeft: style({ isShow: false }), iconTitleRight: style({ isShow: false }) } },
-        showContent: { title: v('本村好物'), desc: v('新鲜直达，产地直供'), moreText: v('更多'), moreIcon: v('icon-arrow-right'), linkPath: v(link('/pages/index/announcement/announcement')) },
+        layoutData: {
+          styleWrap: frame([12, 12, 0, 12]),
+          styleContent: {
+            title: style({ fontSize: 16, fontWeight: 'bold', color: '#333333' }),
+            desc: style({ fontSize: 12, color: '#999999' }),
+            moreText: style({ fontSize: 12, color: '#999999' }),
+            iconBigLeft: style({ isShow: false }),
+            iconBigRight: style({ isShow: false }),
+            iconTitleLeft: style({ isShow: false }),
+            iconTitleRight: style({ isShow: false }),
+          },
+        },
+        showContent: {
+          title: v('本村好物'),
+          desc: v('新鲜直达，产地直供'),
+          moreText: v('更多'),
+          moreIcon: v('icon-arrow-right'),
+          linkPath: v(link('/pages/index/announcement/announcement')),
+        },
       }),
       item('search', 'VSearchBox', {
         layoutValue: 'content_more',
-        layoutData: { styleWrap: frame(), styleContent: { search: style({ height: 34, background: '#ffffff', borderRadius: [17, 17, 17, 17] }), title: style({ fontSize: 13, color: '#999999' }), icon: style({ fontSize: 14, color: '#999999' }) } },
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            search: style({ height: 34, background: '#ffffff', borderRadius: [17, 17, 17, 17] }),
+            title: style({ fontSize: 13, color: '#999999' }),
+            icon: style({ fontSize: 14, color: '#999999' }),
+          },
+        },
         showContent: { title: v('搜索商品'), type: v('shop') },
       }),
       item('cube', 'VCubeBox', {
-        layoutData: { styleWrap: frame([0, 12, 12, 12]), styleContent: { content: style({ gridGap: 5 }), imgItem: style({ borderRadius: [6, 6, 6, 6] }) } },
+        layoutData: {
+          styleWrap: frame([0, 12, 12, 12]),
+          styleContent: { content: style({ gridGap: 5 }), imgItem: style({ borderRadius: [6, 6, 6, 6] }) },
+        },
         showContent: {
           sortType: v('l1r2'),
           layoutData: v([
-            { startX: 0, startY: 0, endX: 0, endY: 1, img: img(340, 340, '土特产', '#d8873a'), url: link('/pages/diary/index', 'switchTab') },
-            { startX: 1, startY: 0, endX: 1, endY: 0, img: img(340, 170, '果蔬', '#4c9a5a'), url: link('https://example.com/fruit') },
+            {
+              startX: 0,
+              startY: 0,
+              endX: 0,
+              endY: 1,
+              img: img(340, 340, '土特产', '#d8873a'),
+              url: link('/pages/diary/index', 'switchTab'),
+            },
+            {
+              startX: 1,
+              startY: 0,
+              endX: 1,
+              endY: 0,
+              img: img(340, 170, '果蔬', '#4c9a5a'),
+              url: link('https://example.com/fruit'),
+            },
             { startX: 1, startY: 1, endX: 1, endY: 1, img: img(340, 170, '手作', '#8f5dfc'), url: '' },
           ]),
         },
       }),
       item('links', 'VImageLinkBox', {
-        layoutData: { styleWrap: frame(), styleContent: { linkWrap: style({ gridRowGap: 8 }), imgItem: style({ borderRadius: [8, 8, 8, 8] }) } },
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            linkWrap: style({ gridRowGap: 8 }),
+            imgItem: style({ borderRadius: [8, 8, 8, 8] }),
+          },
+        },
         showContent: {
           imgList: v([
-            { imgUrl: img(750, 240, '整图链接', '#3a9bd8'), pattern: 1, linkPath: link('/pages/data/index', 'switchTab') },
+            {
+              imgUrl: img(750, 240, '整图链接', '#3a9bd8'),
+              pattern: 1,
+              linkPath: link('/pages/data/index', 'switchTab'),
+            },
             {
               imgUrl: img(750, 240, '热区', '#e8503a'),
               pattern: 2,
               hotspotArr: [
-                { dragResizeVal: { left: 0, top: 0, width: 187, height: 120 }, linkPath: link('/pages/diary/index', 'switchTab') },
-                { dragResizeVal: { left: 188, top: 0, width: 187, height: 120 }, linkPath: link('/pages/user/user', 'switchTab') },
+                {
+                  dragResizeVal: { left: 0, top: 0, width: 187, height: 120 },
+                  linkPath: link('/pages/diary/index', 'switchTab'),
+                },
+                {
+                  dragResizeVal: { left: 188, top: 0, width: 187, height: 120 },
+                  linkPath: link('/pages/user/user', 'switchTab'),
+                },
               ],
             },
           ]),
         },
       }),
       item('location', 'VLocation', {
-        layoutData: { styleWrap: frame(), styleContent: { content: style({ height: 36, padding: [0, 12, 0, 12], background: '#ffffff' }), text: style({ fontSize: 13, color: '#333333' }) } },
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            content: style({ height: 36, padding: [0, 12, 0, 12], background: '#ffffff' }),
+            text: style({ fontSize: 13, color: '#333333' }),
+          },
+        },
         showContent: { leftIcon: v('icon-location'), rightIcon: v('icon-arrow-right') },
       }),
       item('html', 'VHtmlParseBox', {
@@ -205,8 +414,18 @@ export function defaultDesign(): Record<string, unknown[]> {
       }),
       item('oldNav', 'VImageNav', {
         list: [
-          { img: img(80, 80, '缴费', '#3ad8a3'), title: '生活缴费', describe: '水电燃气', linkPath: link('/pages/data/index', 'switchTab') },
-          { img: img(80, 80, '出行', '#3a9bd8'), title: '便民出行', describe: '班车时刻', linkPath: link('/pages/data/index', 'switchTab') },
+          {
+            img: img(80, 80, '缴费', '#3ad8a3'),
+            title: '生活缴费',
+            describe: '水电燃气',
+            linkPath: link('/pages/data/index', 'switchTab'),
+          },
+          {
+            img: img(80, 80, '出行', '#3a9bd8'),
+            title: '便民出行',
+            describe: '班车时刻',
+            linkPath: link('/pages/data/index', 'switchTab'),
+          },
         ],
         colNum: 4,
         rowNum: 1,
@@ -222,10 +441,34 @@ export function defaultDesign(): Record<string, unknown[]> {
         boxBgColor: '#ffffff',
         boxRadius: 8,
       }),
-      item('hiddenOff', 'VTitleBox', { layoutValue: 'content_default', showContent: { title: v('关闭的标题') } }, show({ isShow: false })),
-      item('hiddenIos', 'VTitleBox', { layoutValue: 'content_default', showContent: { title: v('仅苹果可见') } }, show({ channelShow: ['IOS'] })),
-      item('levelOne', 'VTitleBox', { layoutValue: 'content_default', layoutData: { styleWrap: frame() }, showContent: { title: v('会员专享') } }, show({ memberLevelShow: [1] })),
-      item('levelNine', 'VTitleBox', { layoutValue: 'content_default', showContent: { title: v('九级会员可见') } }, show({ memberLevelShow: [9] })),
+      item(
+        'hiddenOff',
+        'VTitleBox',
+        { layoutValue: 'content_default', showContent: { title: v('关闭的标题') } },
+        show({ isShow: false }),
+      ),
+      item(
+        'hiddenIos',
+        'VTitleBox',
+        { layoutValue: 'content_default', showContent: { title: v('仅苹果可见') } },
+        show({ channelShow: ['IOS'] }),
+      ),
+      item(
+        'levelOne',
+        'VTitleBox',
+        {
+          layoutValue: 'content_default',
+          layoutData: { styleWrap: frame() },
+          showContent: { title: v('会员专享') },
+        },
+        show({ memberLevelShow: [1] }),
+      ),
+      item(
+        'levelNine',
+        'VTitleBox',
+        { layoutValue: 'content_default', showContent: { title: v('九级会员可见') } },
+        show({ memberLevelShow: [9] }),
+      ),
       item('unknown', 'VMysteryBox', { showContent: { title: v('未知组件') } }),
     ],
   }
@@ -237,7 +480,10 @@ export function secondDesign(): Record<string, unknown[]> {
     items: [
       item('t2', 'VTitleBox', {
         layoutValue: 'content_default',
-        layoutData: { styleWrap: frame([16, 12, 8, 12]), styleContent: { title: style({ fontSize: 18, fontWeight: 'bold' }) } },
+        layoutData: {
+          styleWrap: frame([16, 12, 8, 12]),
+          styleContent: { title: style({ fontSize: 18, fontWeight: 'bold' }) },
+        },
         showContent: { title: v('秋收专题'), desc: v('第二个页面设计') },
       }),
     ],
@@ -246,8 +492,17 @@ export function secondDesign(): Record<string, unknown[]> {
 
 /** a long design for the render benchmark */
 export function manyItemsDesign(count: number): Record<string, unknown[]> {
-  const base = defaultDesign().items.filter((i: any) => i.modeConfig.isShow && !i.modeConfig.channelShow.length && !i.modeConfig.memberLevelShow.length && i.name !== 'VMysteryBox')
-  const items = Array.from({ length: count }, (_, n) => ({ ...(base[n % base.length] as object), id: `bench-${n}` }))
+  const base = defaultDesign().items.filter(
+    (i: any) =>
+      i.modeConfig.isShow &&
+      !i.modeConfig.channelShow.length &&
+      !i.modeConfig.memberLevelShow.length &&
+      i.name !== 'VMysteryBox',
+  )
+  const items = Array.from({ length: count }, (_, n) => ({
+    ...(base[n % base.length] as object),
+    id: `bench-${n}`,
+  }))
   return { page: defaultDesign().page.slice(0, 1), items }
 }
 

@@ -41,14 +41,27 @@ describe('picture cube', () => {
 describe('carousel and navigation sizes', () => {
   it('older carousel slide: 750 less slide margins, spacings and paddings', () => {
     expect(
-      slideWidth({ itemMargin: 10, boxPaddingLeft: 5, boxPaddingRight: 5, boxMarginLeft: 0, boxMarginRight: 0 }),
+      slideWidth({
+        itemMargin: 10,
+        boxPaddingLeft: 5,
+        boxPaddingRight: 5,
+        boxMarginLeft: 0,
+        boxMarginRight: 0,
+      }),
     ).toBe(690)
     expect(slideWidth({})).toBe(750)
   })
 
   it('older navigation carousel height', () => {
     expect(
-      navSwiperHeight({ type: 'img-text', imgSize: 40, rowNum: 2, itemMarginTop: 5, itemMarginBottom: 5, indicatorDots: true }),
+      navSwiperHeight({
+        type: 'img-text',
+        imgSize: 40,
+        rowNum: 2,
+        itemMarginTop: 5,
+        itemMarginBottom: 5,
+        indicatorDots: true,
+      }),
     ).toBe(450)
     expect(navSwiperHeight({ type: 'text', rowNum: 0, isDescribe: true })).toBe(100)
   })
@@ -59,7 +72,11 @@ describe('carousel and navigation sizes', () => {
     [3, 0, 0, [1, 1, 1]],
     [0, 4, 2, [0]],
   ])('%i entries in %i × %i give pages of %j', (n, col, row, sizes) => {
-    const pages = toPages(Array.from({ length: n }, (_, i) => i), col, row)
+    const pages = toPages(
+      Array.from({ length: n }, (_, i) => i),
+      col,
+      row,
+    )
     expect(pages.map((p) => p.length)).toEqual(sizes)
   })
 
@@ -83,7 +100,12 @@ describe('hotspots follow the image column', () => {
 
 describe('tabs box marker', () => {
   it('tabs 80, 120, 100 in a 300 px strip: the third at 200, 100 wide, strip scrolled to 100', () => {
-    expect(placeTab([80, 120, 100], 2, 300)).toEqual({ currentWidth: 100, pillsLeft: 200, lineLeft: 250, scrollLeft: 100 })
+    expect(placeTab([80, 120, 100], 2, 300)).toEqual({
+      currentWidth: 100,
+      pillsLeft: 200,
+      lineLeft: 250,
+      scrollLeft: 100,
+    })
   })
   it('no tabs, no change', () => {
     expect(placeTab([], 0, 300)).toBeNull()

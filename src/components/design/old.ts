@@ -7,7 +7,8 @@ const record = { type: Object as PropType<Rec | null>, default: null }
 
 /** a flat config length in rpx (design pixels doubled); missing or non-numeric counts as 0 */
 export function len(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
   return Number.isFinite(n) ? n * 2 : 0
 }
 

@@ -3,7 +3,9 @@
 import { rpxStyle } from '@/platform/shell'
 import type { InlineStyle } from '@/libs/tools/shop/design'
 
-export function designCss(...styles: Array<InlineStyle | Record<string, string | number> | null | undefined>) {
+export function designCss(
+  ...styles: Array<InlineStyle | Record<string, string | number> | null | undefined>
+) {
   const out: Record<string, string> = {}
   for (const style of styles) {
     if (!style) continue

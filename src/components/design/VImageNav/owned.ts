@@ -32,7 +32,11 @@ export default defineComponent({
     },
     frameWidth(): number {
       const c = this.cfg
-      return 750 - (len(c.boxMarginRight) + len(c.boxMarginLeft)) - (len(c.boxPaddingRight) + len(c.boxPaddingLeft))
+      return (
+        750 -
+        (len(c.boxMarginRight) + len(c.boxMarginLeft)) -
+        (len(c.boxPaddingRight) + len(c.boxPaddingLeft))
+      )
     },
     swiperHeight(): number {
       return navSwiperHeight(this.cfg)

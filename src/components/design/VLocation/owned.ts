@@ -20,7 +20,12 @@ export default defineComponent({
       const place = await Tools.chooseLocation()
       if (!place) return
       this.picked = true
-      const record = { longitude: place.longitude, latitude: place.latitude, address: place.name, status: true }
+      const record = {
+        longitude: place.longitude,
+        latitude: place.latitude,
+        address: place.name,
+        status: true,
+      }
       this.location = record
       Tools.setCacheLocation(record)
       this.$emit('change')

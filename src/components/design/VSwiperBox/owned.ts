@@ -16,9 +16,16 @@ export function goodsSlides(goods: Rec | null | undefined): Slide[] {
   if (!goods || typeof goods !== 'object') return []
   const slides: Slide[] = []
   if (goods.videoUrl)
-    slides.push({ type: 'video', videoUrl: goods.videoUrl, coverUrl: goods.videoAlbumUrl, path: '', imageUrl: '' })
+    slides.push({
+      type: 'video',
+      videoUrl: goods.videoUrl,
+      coverUrl: goods.videoAlbumUrl,
+      path: '',
+      imageUrl: '',
+    })
   const images = Array.isArray(goods.imageUrlLst) ? goods.imageUrlLst : []
-  for (const imageUrl of images) slides.push({ type: 'image', imageUrl, path: '', videoUrl: '', coverUrl: '' })
+  for (const imageUrl of images)
+    slides.push({ type: 'image', imageUrl, path: '', videoUrl: '', coverUrl: '' })
   return slides
 }
 
