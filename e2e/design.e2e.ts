@@ -106,22 +106,27 @@ describe('designed home tab', () => {
     await expect.poll(async () => (await top(page))?.route).toBe('pages/diary/index')
   })
 
-  it('a picked place shows its name, is cached and reloads the design', async () => {
+  it('a picked place shows its name, is cached and reloads the configuration and design', async () => {
     const page = await openHome()
+    const bar = home(page).locator('.p-nav-bar-box__rest .n-sole__address-box')
+    await expect.poll(() => bar.textContent(), { timeout: 10_000 }).not.toContain('获取中...')
     const designs = (await standin.log('/oss/resource/10001/1/')).length
-    await home(page).locator('.v-location__box').click()
-    const option = page
-      .getByRole('button')
-      .filter({ hasText: /.+/ })
-      .locator('xpath=//*[contains(@class,"chooser")]//button')
-      .first()
-    if (await option.count()) await option.click()
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('cacheLocation')), { timeout: 10_000 })
-      .toContain('"status":true')
-    await expect
-      .poll(async () => (await standin.log('/oss/resource/10001/1/')).length)
-      .toBeGreaterThan(designs)
+    const configs = (await standin.log('login/getPlatform')).length
+    await bar.click()
+    const dialog = page.getByRole('dialog', { name: '选择位置' })
+    await dialog.getByText('梅家坞村').click()
+    await expect.poll(() => bar.textContent()).toContain('梅家坞村')
+    const cached = JSON.parse((await page.evaluate(() => localStorage.getItem('cacheLocation'))) ?? '{}')
+    expect(cached).toMatchObject({ address: '梅家坞村', status: true, latitude: 30.20879, longitude: 120.10925 })
+    await expect.poll(async () => (await standin.log('/oss/resource/10001/1/')).length).toBeGreaterThan(designs)
+    expect((await standin.log('login/getPlatform')).length).toBeGreaterThan(configs)
+
+    // the location block picks for the whole app too, without a refresh
+    const block = home(page).locator('.v-location__box')
+    await block.click()
+    await page.getByRole('dialog', { name: '选择位置' }).getByText('龙井村').click()
+    await expect.poll(() => block.textContent()).toContain('龙井村')
+    expect(await page.evaluate(() => localStorage.getItem('cacheLocation'))).toContain('龙井村')
   })
 
   it('opens another design by id, falls back to the default, and shows the notice without one', async () => {
