@@ -333,3 +333,33 @@ describe('page items', () => {
     expect(w.find('.page-base__top').exists()).toBe(false)
   })
 })
+
+describe('location block', () => {
+  it('shows the cached address, and a pick wins over a slower first read', async () => {
+    let answer!: (v: unknown) => void
+    vi.spyOn(Tools, 'getCacheLocation').mockReturnValue(new Promise((r) => (answer = r)) as any)
+    vi.spyOn(Tools, 'chooseLocation').mockResolvedValue({
+      name: '梅家坞村',
+      address: '梅灵北路',
+      latitude: 30.2,
+      longitude: 120.1,
+    } as any)
+    const store = vi.spyOn(Tools, 'setCacheLocation')
+    const { default: VLocation } = await import('./VLocation/VLocation.vue')
+    const w = mountDesign(VLocation, { desData: { showContent: content({ leftIcon: 'icon-location' }) } })
+    expect(w.text()).toContain('获取中...')
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('梅家坞村')
+    expect(store).toHaveBeenCalledWith({
+      longitude: 120.1,
+      latitude: 30.2,
+      address: '梅家坞村',
+      status: true,
+    })
+    expect(w.emitted('change')).toHaveLength(1)
+    answer({ address: '旧地址', status: true, latitude: 1, longitude: 1 })
+    await flushPromises()
+    expect(w.text()).toContain('梅家坞村')
+  })
+})
