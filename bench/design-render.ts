@@ -20,7 +20,7 @@ const COUNTERS = () => {
     const id = st(
       (...b: any[]) => {
         live.timeouts.delete(id)
-        typeof fn === 'function' && fn(...b)
+        if (typeof fn === 'function') fn(...b)
       },
       ms,
       ...a,
