@@ -11,6 +11,7 @@ import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
+import { uploadsArea } from './uploads.ts'
 
 // designs first: a design held in the state wins over the fixture files
 export const areas: Area[] = [
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   banksArea,
   walletArea,
   earningsArea,
+  uploadsArea,
 ]

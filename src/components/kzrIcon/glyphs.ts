@@ -42,6 +42,12 @@ export const GLYPHS: Record<string, GlyphSource> = {
   'icon-arrow-right': { vant: 'arrow' },
   'icon-notice': { vant: 'volume-o' },
   'icon-location': { vant: 'location-o' },
+  // wallets, withdrawal and bank cards
+  daifukuan1: { vant: 'balance-list-o' },
+  yifukuan: { vant: 'paid' },
+  yinhangka1: { vant: 'credit-pay' },
+  bijibeifen2: { vant: 'notes-o' },
+  fuzhi: { vant: 'description-o' },
 }
 
 /** How a glyph is drawn: by its name, or by its code point as title bars name it. */
