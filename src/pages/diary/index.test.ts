@@ -95,6 +95,20 @@ describe('feed page', () => {
     },
   )
 
+  it('two quick taps send two toggles and end where the server is', async () => {
+    const a = opened({
+      posts: [{ id: 9, dianzanStatus: 0, dianzanNum: 7 }],
+      likes: [{ _ok: true }, { _ok: true }],
+    })
+    await flushPromises()
+    const like = a.wrapper.find('[data-test="feed-like"]')
+    await like.trigger('click')
+    await like.trigger('click')
+    await flushPromises()
+    expect(a.post).toHaveBeenCalledTimes(3)
+    expect(like.text()).toBe('7')
+  })
+
   it('reloads nothing when the tab is shown again', async () => {
     const a = opened({ posts: [{ id: 1 }] })
     await flushPromises()
