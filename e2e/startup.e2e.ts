@@ -90,9 +90,9 @@ describe('start-up', () => {
   })
 
   it('without a reply to the configuration stays on the server-error page until retried', async () => {
-    // Chromium sends a request again when a kept-alive connection drops without a reply,
-    // more often while the dashboard's calls travel beside it: enough failures for all tries
-    await standin.fail('getPlatform', 'noreply', 10)
+    // Chromium sends a request again, over and over, while a kept-alive connection drops
+    // without a reply (the dashboard's calls leave more of them open): enough failures for all tries
+    await standin.fail('getPlatform', 'noreply', 50)
     const page = await openApp()
     await page.waitForURL(/#\/pages\/serveError\/index/, { timeout: 20_000 })
     await expect.poll(() => page.getByText('网络不正常，请稍后重试！').isVisible()).toBe(true)
