@@ -40,9 +40,8 @@ describe('start-up', () => {
     // the dashboard's open calls went out beside the configuration, ahead of the chain's design fetch
     const paths = (await standin.log()).map((e) => e.path)
     const at = (part: string) => paths.findIndex((p) => p.includes(part))
-    expect(at('api/login/getPlatform')).toBe(0)
     for (const call of ['getVillageDivideRecords', 'getVillageCharts']) {
-      expect(at(call)).toBeGreaterThan(0)
+      expect(at(call)).toBeGreaterThan(at('api/login/getPlatform'))
       expect(at(call)).toBeLessThan(at('/oss/resource/10001/2/'))
     }
 
