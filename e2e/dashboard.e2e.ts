@@ -26,7 +26,7 @@ const rowTexts = (page: AppPage) =>
       rows.map((r) => [...r.children].map((c) => (c.textContent ?? '').trim()).join(' ')),
     )
 
-const ringText = (page: AppPage) => dash(page).getByTestId('ring').locator('svg').textContent()
+const ringText = (page: AppPage) => dash(page).getByTestId('ring-centre').textContent()
 
 /** how many drawn shapes of the map carry this fill */
 const mapFills = (page: AppPage, colour: string) =>

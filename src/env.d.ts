@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_VENDOR_KEY: string
   readonly VITE_APP_VERSION_NAME: string
   readonly VITE_APP_VERSION_CODE: string
+  readonly VITE_SENSORS_APP_NAME: string
+  readonly VITE_SENSORS_SDK_TYPE: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -83,6 +83,19 @@ export interface LogEntry {
   body: unknown
 }
 
+/** body fields the log shows as present, never their value */
+const SECRET_FIELDS = ['withdrawPasswd']
+export const HIDDEN = '[hidden]'
+
+function hideSecrets(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body
+  const rec = body as Record<string, unknown>
+  if (!SECRET_FIELDS.some((k) => k in rec)) return body
+  const copy = { ...rec }
+  for (const k of SECRET_FIELDS) if (k in copy) copy[k] = HIDDEN
+  return copy
+}
+
 export const MAIN_PREFIX = '/APP_MAIN_DOMAIN/'
 export const ROUTE_PREFIX = '/kzr/route/'
 
@@ -231,7 +244,7 @@ export function createStandin(areas: Area[]) {
       path,
       query: req.query,
       headers,
-      body: ctype.startsWith('multipart/') ? '[multipart]' : body,
+      body: ctype.startsWith('multipart/') ? '[multipart]' : hideSecrets(body),
     })
     const rule = takeRule(path)
     if (rule) {

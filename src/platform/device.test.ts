@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserDevice, isWebAddress, systemFromUserAgent } from './device'
+import { createBrowserDevice, dialable, isWebAddress, networkType, systemFromUserAgent } from './device'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -99,5 +99,26 @@ describe('app information', () => {
     const info = createBrowserDevice().getSystemInfo()
     expect(info.statusBarHeight).toBe(0)
     expect(info.safeArea).toMatchObject({ top: 0, width: info.windowWidth, height: info.windowHeight })
+  })
+})
+
+describe('network type and dialling', () => {
+  it.each([
+    [{ onLine: false, connection: { type: 'wifi' } }, 'none'],
+    [{ onLine: true }, 'unknown'],
+    [{ onLine: true, connection: { type: 'wifi' } }, 'wifi'],
+    [{ onLine: true, connection: { type: 'cellular', effectiveType: '4g' } }, '4g'],
+    [{ onLine: true, connection: { effectiveType: 'slow-2g' } }, '2g'],
+    [{ onLine: true, connection: { type: 'cellular' } }, 'unknown'],
+  ])('%o is %s', (nav, want) => {
+    expect(networkType(nav)).toBe(want)
+  })
+
+  it.each([
+    ['+86 (138) 0013-8000', '+8613800138000'],
+    ['1;javascript:alert(2)', '12'],
+    ['', ''],
+  ])('dials only the digits and "+" of %s', (number, want) => {
+    expect(dialable(number)).toBe(want)
   })
 })

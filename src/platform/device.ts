@@ -88,6 +88,30 @@ const SETTINGS_FAIL: Result = {
   ok: false,
   errMsg: 'openAppSettings:fail a browser has no settings page for the app',
 }
+const DOCUMENT_FAIL: Result = { ok: false, errMsg: 'openDocument:fail a browser has no document viewer' }
+
+/** the dialable part of a number: digits and "+" only, so nothing else reaches the tel: address */
+export function dialable(number: unknown): string {
+  return String(number ?? '').replace(/[^\d+]/g, '')
+}
+
+interface ConnectionInfo {
+  type?: string
+  effectiveType?: string
+}
+
+/** the connection's kind where the browser tells it, "none" offline, else "unknown" */
+export function networkType(nav: { onLine?: boolean; connection?: ConnectionInfo }): string {
+  if (nav.onLine === false) return 'none'
+  const c = nav.connection
+  if (!c) return 'unknown'
+  if (c.type === 'wifi' || c.type === 'ethernet') return c.type
+  if (c.type === 'none') return 'none'
+  const eff = String(c.effectiveType ?? '')
+  if (/^(slow-2g|2g)$/.test(eff)) return '2g'
+  if (/^[345]g$/.test(eff)) return eff
+  return 'unknown'
+}
 
 function insets(): SafeArea & { top: number } {
   const probe = document.createElement('div')
@@ -156,6 +180,20 @@ export function createBrowserDevice(): DeviceApi {
     requestPermission,
     openURL: (url) => openInSystemBrowser(url),
     openAppSettings: () => SETTINGS_FAIL,
+    getNetworkType: () => networkType(navigator as { onLine?: boolean; connection?: ConnectionInfo }),
+    makePhoneCall(number) {
+      const digits = dialable(number)
+      if (!digits) return { ok: false, errMsg: 'makePhoneCall:fail no number' }
+      try {
+        const a = document.createElement('a')
+        a.href = 'tel:' + digits
+        a.click()
+        return { ok: true }
+      } catch (e) {
+        return { ok: false, errMsg: `makePhoneCall:fail ${String(e)}` }
+      }
+    },
+    openDocument: () => DOCUMENT_FAIL,
   }
 }
 
@@ -221,6 +259,9 @@ export interface MemoryDevice extends DeviceApi {
   readonly permissionRequests: PermissionName[]
   readonly openedURLs: string[]
   settingsOpened: number
+  networkType: string
+  readonly calls: string[]
+  readonly documents: string[]
 }
 
 export function createMemoryDevice(over: Partial<SystemInfo> = {}): MemoryDevice {
@@ -269,6 +310,20 @@ export function createMemoryDevice(over: Partial<SystemInfo> = {}): MemoryDevice
     openAppSettings() {
       dev.settingsOpened++
       return SETTINGS_FAIL
+    },
+    networkType: 'wifi',
+    calls: [],
+    documents: [],
+    getNetworkType: () => dev.networkType,
+    makePhoneCall(number) {
+      const digits = dialable(number)
+      if (!digits) return { ok: false, errMsg: 'makePhoneCall:fail no number' }
+      dev.calls.push('tel:' + digits)
+      return { ok: true }
+    },
+    openDocument(filePath) {
+      dev.documents.push(filePath)
+      return DOCUMENT_FAIL
     },
   }
   return dev

@@ -153,6 +153,12 @@ export interface DeviceApi {
   /** system browser; only http and https addresses are opened */
   openURL(url: string): Result
   openAppSettings(): Result
+  /** "wifi", "2g" … "5g", "ethernet", "none" offline, "unknown" when the platform cannot tell */
+  getNetworkType(): string
+  /** dials a number made of digits and "+" only */
+  makePhoneCall(number: string): Result
+  /** the system's viewer for a downloaded document */
+  openDocument(filePath: string): Result
 }
 
 // ---------------------------------------------------------------- events

@@ -6,5 +6,18 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { banksArea } from './banks.ts'
+import { walletArea } from './wallet.ts'
+import { earningsArea } from './earnings.ts'
 
-export const areas: Area[] = [platformArea, memberArea, placesArea, dashboardArea, merchArea, servicesArea]
+export const areas: Area[] = [
+  platformArea,
+  memberArea,
+  placesArea,
+  dashboardArea,
+  merchArea,
+  servicesArea,
+  banksArea,
+  walletArea,
+  earningsArea,
+]

@@ -27,7 +27,7 @@ export const memberArea: Area = {
     'mall-portal-api/api/member/info/getMemberItem': (req, state) => {
       const m = memberOf(req, state)
       if (!m) return refused()
-      const { token: _token, password: _password, ...record } = m
+      const { token: _token, password: _password, withdrawPasswd: _trade, ...record } = m
       return ok(record)
     },
   },

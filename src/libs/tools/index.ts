@@ -4,7 +4,7 @@
 // has run, which keeps the modules' mutual imports safe.
 import { globalMembers } from './global'
 import { initConfigApp, initConfigShop, initConfigShopApp, initDevConfig } from './shop/init'
-import { initSystemInfo, initConfigTabbar, initStyleProperty } from './shop/config'
+import { initSystemInfo, initConfigTabbar, initStyleProperty, initSensorsData } from './shop/config'
 import { showLoginBox, jumpLogin, setToken, jumpAuth, login_wxweb } from './shop/login'
 import {
   setUserInfo,
@@ -17,7 +17,14 @@ import {
   isFirstDay,
   getQuotaText,
 } from './shop/get'
-import { getDesignTemplate, goHome, setNavigationBarColor } from './shop/system'
+import {
+  getDesignTemplate,
+  goHome,
+  setNavigationBarColor,
+  toLink,
+  isShowDesignComponents,
+  getPosterBase64,
+} from './shop/system'
 import { wxwebJSSDKConfig } from './shop/wxweb'
 import { getDesignPx, getDesignDomItemStyle } from './shop/design'
 
@@ -32,6 +39,7 @@ export const Tools = {
   initSystemInfo,
   initConfigTabbar,
   initStyleProperty,
+  initSensorsData,
   // shop/login
   showLoginBox,
   jumpLogin,
@@ -52,6 +60,9 @@ export const Tools = {
   getDesignTemplate,
   goHome,
   setNavigationBarColor,
+  toLink,
+  isShowDesignComponents,
+  getPosterBase64,
   // shop/wxweb
   wxwebJSSDKConfig,
   // shop/design

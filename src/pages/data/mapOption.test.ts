@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describe, expect, it } from 'vitest'
-import { echarts } from './echarts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadCharts, type ChartKit } from '@/components/kzrChart'
 import {
   BASE_FILL,
   PIECES,
@@ -105,6 +105,10 @@ describe('zoom buttons', () => {
 
 describe('map drawing', () => {
   const geo = JSON.parse(readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8'))
+  let echarts: ChartKit
+  beforeAll(async () => {
+    echarts = (await loadCharts(['map', 'tooltip', 'visualMapPiecewise']))!
+  })
 
   function render(entries: Array<{ province: string; num: number }>) {
     echarts.registerMap('china', geo)

@@ -1,26 +1,17 @@
-// Ring charts of the dividend panels: one pie with an inner radius, its
-// centre title and subtitle in the middle of the hole.
+// Ring charts of the dividend panels: one pie with an inner radius. The centre
+// title and subtitle are the page's own text over the hole, so they show with
+// the data before the chart kit has arrived.
 import type { ChartData } from './dividend'
 
 /** px: the ring's width, and room left outside it for the touched sector */
 export const RING_WIDTH = 15
 export const TOUCH_BAND = 10
 
-export function buildRingOption(chartData: ChartData, title: string, subtitle: string, size: number) {
+export function buildRingOption(chartData: ChartData, size: number) {
   const outer = Math.max(RING_WIDTH + 1, Math.floor(size / 2) - TOUCH_BAND)
   const data = chartData.series[0]?.data ?? []
   return {
     animation: true,
-    title: {
-      text: title,
-      subtext: subtitle,
-      left: 'center',
-      top: 'middle',
-      itemGap: 2,
-      padding: 0,
-      textStyle: { fontSize: 10, color: '#333333', fontWeight: 'normal' as const },
-      subtextStyle: { fontSize: 12, color: '#fb3131' },
-    },
     series: [
       {
         type: 'pie' as const,

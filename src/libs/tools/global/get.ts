@@ -1,6 +1,7 @@
 // Identity, channel, the current page and the held configuration records.
 import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
+import { toDecimal } from '@/libs/utils/decimal'
 import { useStateStore } from '@/store/state'
 import type { PageParams, PlatformConfig, Rec, SystemRecord } from '../types'
 
@@ -78,4 +79,33 @@ export function getUrlString(): string {
   const top = pages[pages.length - 1]
   const search = Utils.urlEncode(top?.query ?? {})
   return '/' + (top?.route ?? '') + (search ? '?' + search : '')
+}
+
+/** origin + path, then "?" and the query's pairs when it has any; values are percent-encoded */
+export function urlEncode(link: { origin?: string; path?: string; query?: Rec | null }): string {
+  const base = String(link?.origin ?? '') + String(link?.path ?? '')
+  const search = Utils.isEmpty(link?.query) ? '' : Utils.urlEncode(link.query)
+  return search ? base + '?' + search : base
+}
+
+export async function getNetworkType(): Promise<string> {
+  try {
+    return platform.device.getNetworkType() || 'unknown'
+  } catch {
+    return 'unknown'
+  }
+}
+
+function samePrice(a: unknown, b: unknown): boolean {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  if (!x.isNaN() && !y.isNaN()) return x.eq(y)
+  return String(a) === String(b)
+}
+
+/** The price struck through beside the activity price: cost, else sale; nothing when it equals the activity price. */
+export function getOriginalPrice(activityPrice: unknown, salePrice: unknown, costPrice: unknown): any {
+  const price = !Utils.isEmpty(costPrice) ? costPrice : !Utils.isEmpty(salePrice) ? salePrice : undefined
+  if (price === undefined || samePrice(price, activityPrice)) return undefined
+  return price
 }

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
 import { useStateStore } from '@/store/state'
+import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import type { Rec, SystemRecord, ThemeRecord } from '../types'
 
@@ -211,4 +212,106 @@ export async function initStyleProperty(): Promise<boolean> {
   store.set_systemInfo(record)
   store.set_styleProperty(buildStyleProperty(record.theme, record.info, record.custom))
   return true
+}
+
+// ---------------------------------------------------------------- page-view report
+
+const DEVICE_ID_KEY = 'sensorsDistinctId'
+
+/** A random id made once and kept, since a browser tells no device id. */
+export function sensorsDeviceId(): string {
+  const kept = platform.storage.getItem(DEVICE_ID_KEY)
+  if (kept) return kept
+  const id = Utils.getUuid()
+  platform.storage.setItem(DEVICE_ID_KEY, id)
+  return id
+}
+
+export interface SensorsExtras {
+  storeId?: unknown
+  updateCurrentPage?: () => Rec
+  updateCustomData?: () => { event: string; data: unknown }
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** Posts one page-view report for the newest page of the page history. */
+export async function initSensorsData(extras: SensorsExtras = {}): Promise<void> {
+  const sys = platform.device.getSystemInfo()
+  const memberCode = Tools.getMyMemberCode()
+  const networkType = await Tools.getNetworkType()
+  const { current, from } = Tools.getHistoryPageLog()
+  const deviceId = sensorsDeviceId()
+  const body: Rec = {
+    distinctId: deviceId,
+    userId: text(memberCode),
+    appVersion: '1.0.0',
+    appName: text(import.meta.env.VITE_SENSORS_APP_NAME),
+    platformId: Tools.getSid(),
+    channelType: Tools.getChannelType(),
+    device: {
+      model: text(sys.model),
+      os: text(sys.platform),
+      osVersion: text(sys.system),
+      windowWidth: sys.windowWidth,
+      windowHeight: sys.windowHeight,
+      pixelRatio: sys.pixelRatio,
+      screenWidth: sys.screenWidth,
+      screenHeight: sys.screenHeight,
+      brand: text(sys.brand),
+      deviceId,
+      networkType,
+      SDKVersion: '',
+      fontSizeSetting: '',
+      language: text(sys.language),
+      version: '',
+    },
+    sdk: { sdkType: text(import.meta.env.VITE_SENSORS_SDK_TYPE), sdkVersion: '1.0', sdkMode: 0 },
+    event: 'pageView',
+    isFirstDay: Tools.isFirstDay(),
+    eventTime: Date.now(),
+    currentPage: {
+      title: text(current.title),
+      url: text(current.origin) + text(current.path),
+      urlPath: text(current.path),
+    },
+    fromPage: {
+      referrer: text(from.origin) + text(from.path),
+      referrerHost: text(from.origin),
+      referrerTitle: text(from.title),
+      referrerPath: text(from.path),
+    },
+    shareAttr: { shareUserId: '', urlPath: '' },
+    custom: {},
+    browserUserAgent: '',
+  }
+  if (!Utils.isEmpty(extras.storeId)) body.storeId = extras.storeId
+
+  // a referral counts once, on the first page the shared link opened
+  if (Utils.isEmpty(from.path)) {
+    const code = platform.storage.getItem('recomMemberCode')
+    if (platform.storage.getItem('recomInApp') && code) {
+      body.shareAttr = { shareUserId: code, urlPath: text(current.path) }
+      if (!Utils.isEmpty(memberCode)) void http.post({ url: 'mall-portal-api/api/member/info/establish' })
+    }
+    platform.storage.removeItem('recomInApp')
+  }
+
+  if (typeof extras.updateCurrentPage === 'function')
+    body.currentPage = { ...body.currentPage, ...(extras.updateCurrentPage() ?? {}) }
+  if (typeof extras.updateCustomData === 'function') {
+    const custom = extras.updateCustomData()
+    if (custom && !Utils.isEmpty(custom.event)) {
+      body.event = custom.event
+      body.custom = { [custom.event]: custom.data }
+    }
+  }
+
+  await http.post({
+    url: 'mall-portal-api/api/lbs/sensors',
+    data: body,
+    isToken: false,
+    isErrorAlert: false,
+    isErrorHandle: false,
+  })
 }

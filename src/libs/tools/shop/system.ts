@@ -1,10 +1,12 @@
 // Design files, the way home and the native bar's colour.
 import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
+import { log, logError } from '@/libs/log'
 import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'
-import type { DesignOptions, DesignReply } from '../types'
+import { isRecord } from '@/libs/utils/test'
+import type { DesignOptions, DesignReply, Rec } from '../types'
 
 export async function getDesignTemplate(options: DesignOptions): Promise<DesignReply> {
   const domain = resourceDomains.DESIGN_RESOURCE_DOMAIN
@@ -43,4 +45,184 @@ export function setNavigationBarColor(color?: string | null): void {
   const c = String(color ?? '').toUpperCase()
   const value = c === 'BLACK' || c === '#000000' ? '#000000' : '#ffffff'
   platform.shell.setNavigationBarColor({ frontColor: value, backgroundColor: value, duration: 0 })
+}
+
+// ---------------------------------------------------------------- links
+
+export interface ToLinkInput {
+  url?: string
+  path?: string
+  type?: string
+  query?: Rec | null
+  name?: string
+}
+
+const WEB_VIEW = '/pages/webview/webview'
+const CUSTOMER = 'ONLINE_CUSTOMER'
+
+/** the pairs of a query text; a part without "=" is no pair */
+function pathPairs(search: string): Rec {
+  return Utils.urlQuery(
+    search
+      .split('&')
+      .filter((p) => p.includes('='))
+      .join('&'),
+  )
+}
+
+/** a page path of the app: "/" and a path, not "//host" */
+const isPagePath = (address: string) => address.startsWith('/') && !address.startsWith('//')
+
+type Opener = (url: string) => Promise<unknown>
+
+function openerOf(type: unknown): Opener {
+  const shell = platform.shell
+  switch (type) {
+    case 'switchTab':
+      return (u) => shell.switchTab(u)
+    case 'reLaunch':
+      return (u) => shell.reLaunch(u)
+    case 'redirect':
+    case 'redirectTo':
+      return (u) => shell.redirectTo(u)
+    default:
+      return (u) => shell.navigateTo(u)
+  }
+}
+
+/** Opens a link: an app page by its type, a web address in the web view; anything else opens nothing. */
+export function toLink(link?: ToLinkInput | null): void {
+  if (!link || typeof link !== 'object') return
+  let address: string
+  if (!Utils.isEmpty(link.url)) {
+    address = String(link.url)
+  } else if (link.path === CUSTOMER) {
+    address = String(Tools.getShopInfo('customerUrl') ?? '')
+    if (!address) {
+      Tools.showToast({ title: '客服链接未配置，请前往管理后台进行配置' })
+      return
+    }
+  } else {
+    if (Utils.isEmpty(link.path)) return
+    let path = String(link.path)
+    let query: Rec = isRecord(link.query) ? { ...link.query } : {}
+    const at = path.indexOf('?')
+    if (at >= 0) {
+      const pairs = pathPairs(path.slice(at + 1))
+      if (!Utils.isEmpty(pairs)) query = { ...query, ...pairs }
+      path = path.slice(0, at)
+    }
+    address = Tools.toUrl({ path, query })
+  }
+
+  const open = openerOf(link.type)
+  if (Utils.isHttp(address)) {
+    address = WEB_VIEW + '?url=' + encodeURIComponent(address)
+  } else if (!isPagePath(address)) {
+    // javascript:, data: and the like never reach the router or the web view
+    logError('link refused', address.slice(0, 80))
+    return
+  }
+  void open(address).then((res) => {
+    if (res && (res as { ok?: boolean }).ok === false)
+      log('link not opened', (res as { errMsg?: string }).errMsg)
+  })
+}
+
+// ---------------------------------------------------------------- design visibility
+
+export interface DesignItemLike {
+  name?: string
+  modeConfig?: Rec & {
+    isShow?: unknown
+    memberLevelShow?: unknown[]
+    channelShow?: unknown[]
+    toExclusive?: { value?: unknown[] }
+  }
+}
+
+export function isShowDesignComponents(
+  item: DesignItemLike | null | undefined,
+  name: string,
+  options?: { typeInMode?: unknown } | null,
+): boolean {
+  if (!item || item.name !== name) return false
+  const channel = Tools.getChannelType()
+  const level = Tools.getUserInfo('memberLevelId')
+  const opts = options ?? {}
+  const mode = item.modeConfig ?? {}
+  let show = true
+  if (!mode.isShow) {
+    show = false
+  } else {
+    const levels = mode.memberLevelShow
+    if (
+      !Utils.isEmpty(levels) &&
+      Array.isArray(levels) &&
+      (level === null || level === undefined || !levels.includes(level))
+    )
+      show = false
+    const channels = mode.channelShow
+    if (!Utils.isEmpty(channels) && Array.isArray(channels) && !channels.includes(channel)) show = false
+  }
+  const exclusive = Utils.optionalChain(mode, 'toExclusive.value')
+  if (!Utils.isEmpty(exclusive) && Array.isArray(exclusive) && !Utils.isEmpty(opts.typeInMode))
+    show = exclusive.includes(opts.typeInMode)
+  return show
+}
+
+// ---------------------------------------------------------------- posters
+
+export interface PosterJob {
+  isLoad?: boolean | null
+  option?: Rec
+  config?: Rec
+  poster?: unknown
+  scaleRatio?: number
+  reType?: 'online' | 'local' | string
+}
+
+interface PosterMaker {
+  init(job: PosterJob & { callback: (result: unknown) => void }): unknown
+}
+
+// a poster fetches its images one by one and may upload the result; past this nobody is answering
+export const POSTER_WAIT_MS = 60000
+
+/** Hands a poster job to the wrapper's poster maker; the empty text when no maker is there or none answers. */
+export function getPosterBase64(
+  job: PosterJob,
+  wrap?: { $refs?: Record<string, unknown> } | null,
+): Promise<string> {
+  const maker = wrap?.$refs?.tCanvasCreatedPoster as PosterMaker | undefined
+  if (!maker || typeof maker.init !== 'function') {
+    logError('getPosterBase64: no poster maker on this page')
+    return Promise.resolve('')
+  }
+  const isLoad = Utils.isEmpty(job?.isLoad) ? true : !!job.isLoad
+  if (isLoad) Tools.showLoading({ title: '加载中' })
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (result: unknown) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      if (isLoad) Tools.hideLoading()
+      resolve(typeof result === 'string' ? result : '')
+    }
+    const timer = setTimeout(() => finish(''), POSTER_WAIT_MS)
+    try {
+      maker.init({
+        option: job.option,
+        config: job.config,
+        poster: job.poster,
+        scaleRatio: job.scaleRatio,
+        reType: job.reType,
+        callback: finish,
+      })
+    } catch (e) {
+      logError('getPosterBase64', e)
+      finish('')
+    }
+  })
 }

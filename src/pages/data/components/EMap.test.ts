@@ -4,13 +4,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { flushPromises, mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { MemoryNetwork } from '@/platform/network'
+import { loadCharts, type ChartKit } from '@/components/kzrChart'
 import EMap from './EMap.vue'
-import { echarts } from '../echarts'
 import { forgetChinaGeo } from '../chinaGeo'
 
-const geo = JSON.parse(readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8'))
+const geoText = readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8')
 
-function setup(reply: { _ok: boolean; data?: unknown }, geoAnswer: unknown = { data: geo }) {
+function setup(reply: { _ok: boolean; data?: unknown }, geoAnswer: unknown = { data: JSON.parse(geoText) }) {
   ;(platform.network as MemoryNetwork).reply('geo/china.json', geoAnswer as never)
   const post = vi.fn(() => Promise.resolve({ code: reply._ok ? '200' : '500', message: '', ...reply }))
   const wrapper = mount(EMap, {
@@ -22,33 +22,62 @@ function setup(reply: { _ok: boolean; data?: unknown }, geoAnswer: unknown = { d
     for (let i = 0; i < times; i++) await wrapper.find(`[data-testid="map-zoom-${id}"]`).trigger('click')
     return zoom()
   }
-  return { wrapper, post, zoom, tap }
+  const chartEl = () => wrapper.find('.e-map__chart').element as HTMLElement
+  return { wrapper, post, zoom, tap, chartEl }
+}
+
+/** the chart kit's code and the outlines come by dynamic import and fetch: let them all land */
+async function settle(el: HTMLElement) {
+  await vi.waitFor(() => {
+    if (el.dataset.chart === 'loading') throw new Error('chart still loading')
+  })
+  await flushPromises()
 }
 
 describe('EMap', () => {
   // jsdom lays nothing out; give elements a phone-sized box so the chart can draw
-  const sizes = { clientWidth: 375, clientHeight: 315 }
-  const saved = Object.keys(sizes).map(
-    (k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const,
+  const box = { width: 375, height: 315 }
+  const saved = (['clientWidth', 'clientHeight', 'getBoundingClientRect'] as const).map(
+    (k) =>
+      [
+        k,
+        Object.getOwnPropertyDescriptor(HTMLElement.prototype, k) ??
+          Object.getOwnPropertyDescriptor(Element.prototype, k),
+      ] as const,
   )
-  beforeAll(() => {
-    for (const [k, v] of Object.entries(sizes))
-      Object.defineProperty(HTMLElement.prototype, k, { configurable: true, get: () => v })
+  let echarts: ChartKit
+  beforeAll(async () => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => box.width })
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get: () => box.height,
+    })
+    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
+      configurable: true,
+      value: () => ({ top: 0, left: 0, ...box, right: box.width, bottom: box.height }),
+    })
+    echarts = (await loadCharts(['map']))!
   })
   beforeEach(() => forgetChinaGeo())
   afterAll(() => {
-    for (const [k, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, k, d)
+    for (const [k, d] of saved) {
+      if (d) Object.defineProperty(HTMLElement.prototype, k, d)
+      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[k]
+    }
   })
 
   it('draws the reply and steps the zoom between 0.8 and 2', async () => {
-    const { wrapper, post, zoom, tap } = setup({ _ok: true, data: [{ province: '河南省', num: 120 }] })
-    await flushPromises()
+    const { wrapper, post, zoom, tap, chartEl } = setup({
+      _ok: true,
+      data: [{ province: '河南省', num: 120 }],
+    })
+    await settle(chartEl())
     expect(post).toHaveBeenCalledWith({
       url: 'mall-portal-api/app-product-pay/getAreasCount',
       isToken: false,
     })
     expect(zoom()).toBe('1.2')
-    const chart = echarts.getInstanceByDom(wrapper.find('.e-map__chart').element as HTMLElement)!
+    const chart = echarts.getInstanceByDom(chartEl())!
     const series = () =>
       (chart.getOption().series as Array<{ zoom: number; data: Array<{ name: string; value: number }> }>)[0]
     expect(series().data.slice(0, 2)).toMatchObject([
@@ -66,17 +95,46 @@ describe('EMap', () => {
   })
 
   it('draws nothing after a failed reply and the buttons do nothing', async () => {
-    const { wrapper, zoom, tap } = setup({ _ok: false })
-    await flushPromises()
-    expect(echarts.getInstanceByDom(wrapper.find('.e-map__chart').element as HTMLElement)).toBeUndefined()
+    const { wrapper, chartEl, zoom, tap } = setup({ _ok: false })
+    await settle(chartEl())
+    expect(echarts.getInstanceByDom(chartEl())).toBeUndefined()
     expect(await tap('in')).toBe('')
     expect(zoom()).toBe('')
+    wrapper.unmount()
   })
 
-  it('says so when the outline data cannot be loaded', async () => {
-    const { wrapper, tap } = setup({ _ok: true, data: [] }, { statusCode: 404, data: 'Not Found' })
-    await flushPromises()
-    expect(wrapper.text()).toContain('地图加载失败')
+  it('leaves the place empty without the outlines and draws on a later try', async () => {
+    const { wrapper, chartEl, tap } = setup({ _ok: true, data: [] }, { statusCode: 404, data: 'Not Found' })
+    await settle(chartEl())
+    expect(chartEl().dataset.chart).toBe('failed')
+    expect(echarts.getInstanceByDom(chartEl())).toBeUndefined()
     expect(await tap('in')).toBe('')
+
+    ;(platform.network as MemoryNetwork).reply('geo/china.json', { data: JSON.parse(geoText) } as never)
+    ;(wrapper.vm as unknown as { retry(): void }).retry()
+    await settle(chartEl())
+    expect(chartEl().dataset.chart).toBe('drawn')
+    expect(echarts.getInstanceByDom(chartEl())).toBeDefined()
+    expect(await tap('in')).toBe('1.4')
+    wrapper.unmount()
+  })
+
+  it('makes no chart when it was closed before the outlines came', async () => {
+    let answer!: (v: unknown) => void
+    const { wrapper, chartEl } = setup(
+      { _ok: true, data: [] },
+      () =>
+        new Promise((r) => {
+          answer = r
+        }),
+    )
+    const el = chartEl()
+    // the kit is there and waits for the outlines
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    wrapper.unmount()
+    answer({ data: JSON.parse(geoText) })
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(echarts.getInstanceByDom(el)).toBeUndefined()
   })
 })

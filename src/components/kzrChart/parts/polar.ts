@@ -1,0 +1,3 @@
+import { PolarComponent } from 'echarts/components'
+
+export default [PolarComponent]
