@@ -5,9 +5,10 @@ import * as number from './number'
 import * as date from './date'
 import * as color from './color'
 import * as test from './test'
+import * as mobile from './mobile'
 import { self, type UtilsApi } from './self'
 
-Object.assign(self, data, number, date, color, test)
+Object.assign(self, data, number, date, color, test, mobile)
 
 export const Utils: UtilsApi = self
 export { keepTwoNum } from './number'

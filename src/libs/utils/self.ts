@@ -5,7 +5,8 @@ import type * as number from './number'
 import type * as date from './date'
 import type * as color from './color'
 import type * as test from './test'
+import type * as mobile from './mobile'
 
-export type UtilsApi = typeof data & typeof number & typeof date & typeof color & typeof test
+export type UtilsApi = typeof data & typeof number & typeof date & typeof color & typeof test & typeof mobile
 
 export const self = {} as UtilsApi

@@ -233,7 +233,7 @@ describe('dashboard page', () => {
       '发现',
       '我的',
     ])
-    expect(wrapper.findAll('.dash__tabicon')).toHaveLength(4)
+    expect(wrapper.findAll('.kzr-app-tabbar__icon')).toHaveLength(4)
     expect(warn).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createBrowserScan, createMemoryScan } from '.'
 
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) {
+  // the scanner overlay is fetched by dynamic import, slow when the whole suite runs at once
+  for (let i = 0; i < 500 && !check(); i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 10))
   }

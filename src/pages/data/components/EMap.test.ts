@@ -30,11 +30,11 @@ function setup(reply: { _ok: boolean; data?: unknown }, geoAnswer: unknown = { d
 async function settle(el: HTMLElement) {
   await vi.waitFor(() => {
     if (el.dataset.chart === 'loading') throw new Error('chart still loading')
-  })
+  }, 4000)
   await flushPromises()
 }
 
-describe('EMap', () => {
+describe('EMap', { timeout: 20_000 }, () => {
   // jsdom lays nothing out; give elements a phone-sized box so the chart can draw
   const box = { width: 375, height: 315 }
   const saved = (['clientWidth', 'clientHeight', 'getBoundingClientRect'] as const).map(
@@ -56,8 +56,9 @@ describe('EMap', () => {
       configurable: true,
       value: () => ({ top: 0, left: 0, ...box, right: box.width, bottom: box.height }),
     })
-    echarts = (await loadCharts(['map']))!
-  })
+    // the kit's code is warmed here, so no case waits for its first import
+    echarts = (await loadCharts(['map', 'tooltip', 'visualMapPiecewise']))!
+  }, 30_000)
   beforeEach(() => forgetChinaGeo())
   afterAll(() => {
     for (const [k, d] of saved) {

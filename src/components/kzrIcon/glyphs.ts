@@ -1,0 +1,45 @@
+// The app icon font's glyph names, each drawn with an icon of the kit's set
+// (Vant icons) or with an SVG path of our own (24 x 24 view box). A screen
+// that needs a new name adds one row here.
+import { GLYPH_ICONS } from '@/platform/shell/glyphs'
+
+export type GlyphSource = { vant: string } | { path: string }
+
+export const GLYPHS: Record<string, GlyphSource> = {
+  // me tab
+  jiaoyiguanli: { vant: 'balance-o' },
+  xiangmu: { vant: 'cluster-o' },
+  saoyisao2: { vant: 'scan' },
+  fenxiang3: { vant: 'share-o' },
+  fabu_mian24: { vant: 'edit' },
+  bobao1: { vant: 'volume-o' },
+  shezhi: { vant: 'setting-o' },
+  // settings
+  gerenziliao: { vant: 'contact-o' },
+  yinhangka: { vant: 'card' },
+  erjimima: { vant: 'lock' },
+  xiugaimima: { vant: 'records-o' },
+  yinsi: { vant: 'shield-o' },
+  guanyuwomen: { vant: 'info-o' },
+  qingchuhuancun: { vant: 'delete-o' },
+  gengxin: { vant: 'upgrade' },
+  // speaker binding, web view capsule
+  bobao: { vant: 'volume' },
+  gengduo: { vant: 'ellipsis' },
+  shouye: { vant: 'wap-home-o' },
+  // money screens
+  zhifubao: { vant: 'alipay' },
+  weixinzhifu: { vant: 'wechat-pay' },
+  yue1: { vant: 'balance-pay' },
+  anquan: { vant: 'shield-o' },
+  shaixuan1: { vant: 'filter-o' },
+  dengji2: { vant: 'medal-o' },
+}
+
+/** How a glyph is drawn: by its name, or by its code point as title bars name it. */
+export function glyphSource(name: string): GlyphSource {
+  const named = GLYPHS[name]
+  if (named) return named
+  const byPoint = GLYPH_ICONS[name]
+  return { vant: byPoint ?? 'question-o' }
+}
