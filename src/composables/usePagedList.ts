@@ -15,6 +15,8 @@ export type PageAnswer<T> =
       total?: unknown
       /** the source says outright that nothing follows */
       end?: boolean
+      /** anything else of the reply the page reads in `onPage` */
+      extra?: unknown
     }
   | { ok: false }
 
@@ -25,6 +27,8 @@ export interface PagedListOptions<T> {
   delay?: number
   /** take `total` from every reply, not only from the first page's */
   totalFromEveryPage?: boolean
+  /** told of every reply that is applied (not of dropped ones), e.g. to read more of it */
+  onPage?: (answer: Extract<PageAnswer<T>, { ok: true }>, page: number) => void
   /** when a list counts as complete; the default is {@link isListComplete} */
   isEnd?: (listed: number, total: unknown, pageLength: number) => boolean
 }
@@ -104,6 +108,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     page.value = 1
     total.value = answer.total
     loaded.value = true
+    options.onPage?.(answer, 1)
     status.value = endOf(answer, rows.length, rows.length) ? 'nomore' : 'loadmore'
   }
 
@@ -128,6 +133,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list.value = list.value.concat(rows)
     page.value = next
     if (options.totalFromEveryPage) total.value = answer.total
+    options.onPage?.(answer, next)
     status.value = endOf(answer, list.value.length, rows.length) ? 'nomore' : 'loadmore'
   }
 

@@ -6,6 +6,9 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { payArea } from './pay.ts'
+import { shopsArea } from './shops.ts'
+import { collectionArea } from './collection.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
@@ -20,4 +23,8 @@ export const areas: Area[] = [
   banksArea,
   walletArea,
   earningsArea,
+  // after the member area: the payment areas add to the seeded member
+  payArea,
+  shopsArea,
+  collectionArea,
 ]

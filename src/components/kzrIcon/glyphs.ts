@@ -34,6 +34,8 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
+  yemian: { vant: 'wap-home-o' },
+  saoma1: { vant: 'scan' },
 }
 
 /** How a glyph is drawn: by its name, or by its code point as title bars name it. */

@@ -34,6 +34,15 @@ describe('sanitizeHtml', () => {
     )
   })
 
+  it('puts relative images below a base address that has no origin', () => {
+    const html = sanitizeHtml('<img src="images/1.png"><img src="./2.png"><img src="/3.png">', {
+      domain: '/kzr/attachment',
+    })
+    expect(html).toContain('src="/kzr/attachment/images/1.png"')
+    expect(html).toContain('src="/kzr/attachment/2.png"')
+    expect(html).toContain('src="/3.png"')
+  })
+
   it.each([null, undefined, 3, ''])('gives nothing for %j', (v) => {
     expect(sanitizeHtml(v)).toBe('')
   })

@@ -46,10 +46,12 @@ export function isSafeAddress(value: string): boolean {
 
 function resolve(src: string, domain: string): string {
   if (!domain || SCHEME.test(src) || src.startsWith('//')) return src
+  const base = domain.endsWith('/') ? domain : domain + '/'
   try {
-    return new URL(src, domain.endsWith('/') ? domain : domain + '/').href
+    return new URL(src, base).href
   } catch {
-    return src
+    // a base without origin ("/kzr/attachment"): the picture's path goes below it
+    return src.startsWith('/') ? src : base + src.replace(/^\.\//, '')
   }
 }
 
