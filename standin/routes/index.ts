@@ -9,9 +9,11 @@ import { memberArea } from './member.ts'
 import { payArea } from './pay.ts'
 import { shopsArea } from './shops.ts'
 import { collectionArea } from './collection.ts'
+import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
+import { uploadsArea } from './uploads.ts'
 
 export const areas: Area[] = [
   platformArea,
@@ -20,9 +22,11 @@ export const areas: Area[] = [
   dashboardArea,
   merchArea,
   servicesArea,
+  appcoreArea,
   banksArea,
   walletArea,
   earningsArea,
+  uploadsArea,
   // after the member area: the payment areas add to the seeded member
   payArea,
   shopsArea,
