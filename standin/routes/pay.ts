@@ -78,10 +78,11 @@ export function cents(money: unknown): number | null {
 }
 const yuan = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
 
+/** the time as the back end writes it: its clock in China, whatever zone the stand-in runs in */
 const now = () => {
-  const d = new Date()
+  const d = new Date(Date.now() + 8 * 3600_000)
   const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
 
 function findPoint(state: State, id: unknown): PayPoint | undefined {
