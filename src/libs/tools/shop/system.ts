@@ -6,7 +6,9 @@ import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'
 import { isRecord } from '@/libs/utils/test'
+import { firstAnswer } from '@/libs/utils/answer'
 import type { DesignOptions, DesignReply, Rec } from '../types'
+import type { ShareData } from './share'
 
 export async function getDesignTemplate(options: DesignOptions): Promise<DesignReply> {
   const domain = resourceDomains.DESIGN_RESOURCE_DOMAIN
@@ -201,16 +203,7 @@ export function getPosterBase64(
   }
   const isLoad = Utils.isEmpty(job?.isLoad) ? true : !!job.isLoad
   if (isLoad) Tools.showLoading({ title: '加载中' })
-  return new Promise((resolve) => {
-    let done = false
-    const finish = (result: unknown) => {
-      if (done) return
-      done = true
-      clearTimeout(timer)
-      if (isLoad) Tools.hideLoading()
-      resolve(typeof result === 'string' ? result : '')
-    }
-    const timer = setTimeout(() => finish(''), POSTER_WAIT_MS)
+  return firstAnswer<unknown>(POSTER_WAIT_MS, '', (finish) => {
     try {
       maker.init({
         option: job.option,
@@ -224,5 +217,21 @@ export function getPosterBase64(
       logError('getPosterBase64', e)
       finish('')
     }
+  }).then((result) => {
+    if (isLoad) Tools.hideLoading()
+    return typeof result === 'string' ? result : ''
   })
+}
+
+// ---------------------------------------------------------------- share data of a designed page
+
+/** the share data of a page design: its own share texts, the platform's share settings filling the gaps */
+export async function pageDesignShareInitConfig(design?: Rec | null): Promise<ShareData> {
+  const config = isRecord(design) && Array.isArray(design.page) ? design.page[0]?.config : undefined
+  const share: Rec = isRecord(config?.pageShare) ? config.pageShare : {}
+  const overrides = { title: share.pageShareTitle, desc: share.pageShareDesc, link: '' }
+  const target = Tools.parseLink(share.pageSharelinkPath)
+  if (!Utils.isEmpty(target.path))
+    overrides.link = await Tools.getShareUrl({ path: target.path, query: target.query })
+  return Tools.setShareConfig(overrides)
 }
