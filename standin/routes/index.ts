@@ -10,6 +10,9 @@ import { memberArea } from './member.ts'
 import { payArea } from './pay.ts'
 import { shopsArea } from './shops.ts'
 import { collectionArea } from './collection.ts'
+import { feedArea } from './feed.ts'
+import { diaryArea } from './diary.ts'
+import { noticeArea } from './notice.ts'
 import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
@@ -34,4 +37,8 @@ export const areas: Area[] = [
   payArea,
   shopsArea,
   collectionArea,
+  // after the uploads area, which starts the file store these add to
+  feedArea,
+  diaryArea,
+  noticeArea,
 ]
