@@ -154,9 +154,9 @@ describe('shops', () => {
     )
     const intro = page.locator('.t-html-parse')
     expect(await intro.locator('script, iframe, form, input, [onerror]').count()).toBe(0)
-    expect(await intro.locator('img').first().getAttribute('src')).toBe(
-      '/kzr/attachment/images/shop/intro.svg',
-    )
+    // relative pictures come from the route back end's attachments
+    const picture = await intro.locator('img').first().getAttribute('src')
+    expect(new URL(picture!).pathname).toBe('/kzr/attachment/images/shop/intro.svg')
     await intro.getByText('优惠活动').click()
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined()
     await settle(page)

@@ -34,16 +34,13 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
-<<<<<<< HEAD
   yemian: { vant: 'wap-home-o' },
   saoma1: { vant: 'scan' },
-=======
   // village feed, older posts, governance
   'delete-lashbin': { vant: 'delete-o' },
   shanchu: { vant: 'delete-o' },
   'renwu-tuandui': { vant: 'friends-o' },
   sanzizhi: { vant: 'balance-list-o' },
->>>>>>> main
   // the home tab bar's shortcut panel
   shangdian: { vant: 'shop-o' },
   jiarujiazu: { vant: 'friends-o' },

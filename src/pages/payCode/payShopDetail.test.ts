@@ -67,7 +67,9 @@ describe('shop detail', () => {
     })
     expect(page.wrapper.get('.shop-detail__distance').text()).toBe('1.50km导航去商家')
     const intro = page.wrapper.get('.t-html-parse').element as HTMLElement
-    expect(intro.querySelector('img')!.getAttribute('src')).toBe('/kzr/attachment/images/shop/intro.svg')
+    expect(intro.querySelector('img')!.getAttribute('src')).toBe(
+      new URL('/kzr/attachment/images/shop/intro.svg', document.baseURI).href,
+    )
     expect(intro.innerHTML).not.toMatch(/script|onerror|javascript:|iframe|form|input/)
     expect(intro.textContent).toContain('好茶')
   })

@@ -34,21 +34,11 @@ describe('sanitizeHtml', () => {
     )
   })
 
-<<<<<<< HEAD
-  it('puts relative images below a base address that has no origin', () => {
-    const html = sanitizeHtml('<img src="images/1.png"><img src="./2.png"><img src="/3.png">', {
-      domain: '/kzr/attachment',
-    })
-    expect(html).toContain('src="/kzr/attachment/images/1.png"')
-    expect(html).toContain('src="/kzr/attachment/2.png"')
-    expect(html).toContain('src="/3.png"')
-=======
   it('resolves against a base that is itself relative to the page, with the handlers gone', () => {
     const html = sanitizeHtml('<img src="images/a.png" onerror="steal()"><script>steal()</script>', {
       domain: '/kzr/attachment',
     })
     expect(html).toBe(`<img src="${new URL('/kzr/attachment/images/a.png', document.baseURI).href}">`)
->>>>>>> main
   })
 
   it.each([null, undefined, 3, ''])('gives nothing for %j', (v) => {

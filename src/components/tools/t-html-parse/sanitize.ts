@@ -46,17 +46,12 @@ export function isSafeAddress(value: string): boolean {
 
 function resolve(src: string, domain: string): string {
   if (!domain || SCHEME.test(src) || src.startsWith('//')) return src
-  const base = domain.endsWith('/') ? domain : domain + '/'
   try {
-<<<<<<< HEAD
-=======
     // the base may itself be relative (a setting such as "/kzr/attachment"): it starts from this page
     const base = new URL(domain.endsWith('/') ? domain : domain + '/', document.baseURI)
->>>>>>> main
     return new URL(src, base).href
   } catch {
-    // a base without origin ("/kzr/attachment"): the picture's path goes below it
-    return src.startsWith('/') ? src : base + src.replace(/^\.\//, '')
+    return src
   }
 }
 
