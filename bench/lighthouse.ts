@@ -9,6 +9,8 @@ export interface Audit {
   lcpMs: number
   tbtMs: number
   cls: number
+  /** accessibility audits that failed, by id */
+  a11yFailed: string[]
 }
 
 export async function audit(url: string, port: number): Promise<Audit> {
@@ -22,7 +24,11 @@ export async function audit(url: string, port: number): Promise<Audit> {
   const { categories, audits } = result.lhr
   const score = (k: string) => Math.round((categories[k]?.score ?? 0) * 100)
   const value = (k: string) => Number(audits[k]?.numericValue ?? NaN)
+  const a11yFailed = (categories.accessibility?.auditRefs ?? [])
+    .filter((r) => r.weight > 0 && audits[r.id]?.score !== null && (audits[r.id]?.score ?? 1) < 1)
+    .map((r) => r.id)
   return {
+    a11yFailed,
     performance: score('performance'),
     accessibility: score('accessibility'),
     lcpMs: value('largest-contentful-paint'),

@@ -140,7 +140,10 @@ async function startup() {
         const a = await audit(app.url + hash, DEBUG_PORT)
         console.log(
           `  ${label.padEnd(18)} performance ${a.performance}  accessibility ${a.accessibility}  ` +
-            `LCP ${ms(a.lcpMs)}  TBT ${ms(a.tbtMs)}  CLS ${a.cls.toFixed(3)}`,
+            `LCP ${ms(a.lcpMs)}  TBT ${ms(a.tbtMs)}  CLS ${a.cls.toFixed(3)}` +
+            (a.a11yFailed.length
+              ? `\n${' '.repeat(21)}accessibility failed: ${a.a11yFailed.join(', ')}`
+              : ''),
         )
       } catch (e) {
         console.log(`  ${label.padEnd(18)} audit failed: ${e instanceof Error ? e.message : String(e)}`)
