@@ -9,6 +9,7 @@ import { memberArea } from './member.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
+import { accountArea } from './account.ts'
 
 export const areas: Area[] = [
   platformArea,
@@ -20,4 +21,5 @@ export const areas: Area[] = [
   banksArea,
   walletArea,
   earningsArea,
+  accountArea,
 ]
