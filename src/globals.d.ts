@@ -4,6 +4,8 @@ import type { createKzrHttp } from '@/libs/http/route'
 import type { useSessionStore } from '@/store/session'
 import type { useStateStore } from '@/store/state'
 import type { keepTwoNum } from '@/libs/utils'
+import type { Kit } from '@/libs/kit'
+import type { $jsonp, $jwx, $wx } from '@/libs/bridge'
 
 type Session = ReturnType<typeof useSessionStore>
 type Route = ReturnType<typeof createKzrHttp>
@@ -20,6 +22,15 @@ declare module 'vue' {
     /** the resource host's design files, ending in "/resource/"; empty until then */
     $DESIGN_RESOURCE_DOMAIN: string
     keepTwoNum: typeof keepTwoNum
+    /** the kit's tool object: toast, route, field tests, query-string builder, session setter */
+    $kit: Kit
+    /** the in-browser bridge; `isWechat()` is false in this app */
+    $jwx: typeof $jwx
+    /** the messaging app's web SDK object; its calls fail at once here */
+    $wx: typeof $wx
+    $jsonp: typeof $jsonp
+    /** the web page's global object */
+    $Window: Record<string, unknown>
     // the session store's fields, shown on every component by the session mixin
     routeToken: Session['routeToken']
     userinfo: Session['userinfo']

@@ -8,6 +8,8 @@ import { resourceDomains } from '@/libs/tools/resource'
 import { Utils } from '@/libs/utils'
 import { createKzrHttp } from '@/libs/http/route'
 import { useStateStore } from '@/store/state'
+import { kit } from '@/libs/kit'
+import { $jsonp, $jwx, $wx, pageGlobal } from '@/libs/bridge'
 
 export const $vFN = { Http: http, Tools, Utils }
 export const $oFN = { Http: storeHttp, Tools: oTools, Utils }
@@ -26,6 +28,12 @@ export function install(app: App): void {
   const route = createKzrHttp()
   gp.$kzr_http = route.$kzr_http
   gp.domainUrl = route.domainUrl
+  // the kit's tool object and the in-browser bridge objects, present on every screen
+  gp.$kit = kit
+  gp.$jwx = $jwx
+  gp.$wx = $wx
+  gp.$jsonp = $jsonp
+  Object.defineProperty(gp, '$Window', { configurable: true, enumerable: true, get: pageGlobal })
   // read live, so templates follow when the platform configuration arrives
   for (const key of ['$STATIC_RESOURCE_DOMAIN', '$DESIGN_RESOURCE_DOMAIN'] as const) {
     Object.defineProperty(gp, key, {

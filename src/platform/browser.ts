@@ -13,6 +13,7 @@ import { createBrowserCanvas } from './canvas'
 import { createBrowserPush } from './push'
 import { createBrowserAudio } from './audio'
 import { createBrowserInstaller } from './installer'
+import { createBrowserScript } from './script'
 
 export function createBrowserPlatform(): Platform {
   const p: Platform = {
@@ -29,6 +30,7 @@ export function createBrowserPlatform(): Platform {
     push: createBrowserPush(),
     audio: createBrowserAudio(),
     installer: createBrowserInstaller(),
+    script: createBrowserScript(),
   }
   // The e2e journeys check each module in the real browser through this handle.
   // It reaches nothing that a page's own script could not reach anyway.

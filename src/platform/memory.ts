@@ -14,6 +14,7 @@ import { createMemoryCanvas } from './canvas'
 import { createMemoryPush } from './push'
 import { createMemoryAudio } from './audio'
 import { createMemoryInstaller } from './installer'
+import { createMemoryScript } from './script'
 
 export function createMemoryPlatform(): Platform {
   return {
@@ -30,5 +31,6 @@ export function createMemoryPlatform(): Platform {
     push: createMemoryPush(),
     audio: createMemoryAudio(),
     installer: createMemoryInstaller(),
+    script: createMemoryScript(),
   }
 }

@@ -239,6 +239,14 @@ export interface InstallerApi {
   install(url: string): Result
 }
 
+// ---------------------------------------------------------------- scripts
+export interface ScriptApi {
+  /** the page's global object, where a script's reply handler is registered */
+  readonly global: Record<string, unknown>
+  /** adds a script element for `src`; the returned function takes it out again */
+  load(src: string, onError: () => void): () => void
+}
+
 export interface Platform {
   shell: ShellApi
   storage: StorageApi
@@ -253,4 +261,5 @@ export interface Platform {
   push: PushApi
   audio: AudioApi
   installer: InstallerApi
+  script: ScriptApi
 }

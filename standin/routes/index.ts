@@ -6,6 +6,7 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
@@ -18,6 +19,7 @@ export const areas: Area[] = [
   dashboardArea,
   merchArea,
   servicesArea,
+  appcoreArea,
   banksArea,
   walletArea,
   earningsArea,

@@ -27,6 +27,13 @@ import {
 } from './shop/system'
 import { wxwebJSSDKConfig } from './shop/wxweb'
 import { getDesignPx, getDesignDomItemStyle } from './shop/design'
+import {
+  getCacheLocation,
+  setCacheLocation,
+  getLocation,
+  getLocationToAddress,
+  chooseLocation,
+} from './shop/address'
 
 export const Tools = {
   ...globalMembers(),
@@ -68,6 +75,12 @@ export const Tools = {
   // shop/design
   getDesignPx,
   getDesignDomItemStyle,
+  // shop/address
+  getCacheLocation,
+  setCacheLocation,
+  getLocation,
+  getLocationToAddress,
+  chooseLocation,
 }
 
 export type ToolsApi = typeof Tools

@@ -3,6 +3,9 @@ import { http, Http } from './index'
 import { Tools } from '@/libs/tools'
 import { freshApp, net, fb, shell, storage, TOKEN, lastRequest } from '@/libs/tools/testing'
 import type { FilledOptions } from './types'
+import { setPlatform } from '@/platform'
+import { createBrowserNetwork } from '@/platform/network'
+import { StoreHttp } from '../store'
 
 const PLATFORM = 'mall-portal-api/api/login/getPlatform'
 
@@ -242,4 +245,30 @@ describe('static', () => {
     })
     expect(lastRequest().headers).toBeUndefined()
   })
+})
+
+describe('get', () => {
+  it.each([
+    ['main client', () => new Http()],
+    ['store client', () => new StoreHttp()],
+  ])(
+    'of the %s sends the fields in the address, the token only in the Authorization header',
+    async (_n, make) => {
+      setPlatform({ network: createBrowserNetwork() })
+      const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{"code":"200"}'))
+      vi.stubGlobal('fetch', fetch)
+      storage().setItem('token', TOKEN)
+      try {
+        expect((await make().get({ url: 'mall-portal-api/api/x', data: { page: 2 } }))._ok).toBe(true)
+      } finally {
+        vi.unstubAllGlobals()
+      }
+      const [url, init] = fetch.mock.calls[0]!
+      expect(url).toContain('/APP_MAIN_DOMAIN/mall-portal-api/api/x?')
+      expect(new URL(url, 'http://h/').searchParams.get('page')).toBe('2')
+      expect(url).not.toContain('tk-1')
+      expect(url).not.toContain('authToken')
+      expect((init!.headers as Record<string, string>).Authorization).toBe('Bearer tk-1')
+    },
+  )
 })

@@ -5,6 +5,7 @@ import { Tools } from '@/libs/tools'
 import { readToken } from '@/libs/tools/token'
 import { isRecord } from '@/libs/utils/test'
 import { log, logError } from '@/libs/log'
+import { jsonp, type JsonpOptions } from '../jsonp'
 import type { Rec } from '@/libs/tools/types'
 import type { Built, BuiltRequest, Envelope, FilledOptions, HttpOptions } from './types'
 
@@ -39,6 +40,11 @@ export class Http {
 
   get(options: HttpOptions): Promise<Envelope> {
     return this._({ ...options, method: 'GET' })
+  }
+
+  /** a script reply from the map vendor's web service; see libs/http/jsonp */
+  jsonp(options: JsonpOptions): Promise<unknown> {
+    return jsonp(options)
   }
 
   uploadFile(options: HttpOptions): Promise<Envelope> {
@@ -116,7 +122,9 @@ export class Http {
     } else {
       // a copy: a record the page keeps must not carry the token into later calls
       const data: Rec = { ...opts.data }
-      if (token) data.authToken = token.token
+      // a GET sends its fields in the address, where a token would end up in logs and histories;
+      // the Authorization header carries it there
+      if (token && opts.method !== 'GET') data.authToken = token.token
       data.platformId = Tools.getSid()
       data.channelType = Tools.getChannelType()
       request.data = data
