@@ -35,6 +35,8 @@ export async function getBrowser(): Promise<Browser> {
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      // a phone app plays its payment announcements without a tap first
+      '--autoplay-policy=no-user-gesture-required',
     ],
   })
   return browser
@@ -49,6 +51,14 @@ export interface OpenOptions {
   /** storage entries written before the app starts */
   storage?: Record<string, string>
   geolocation?: { latitude: number; longitude: number } | null
+  /** the browser's user agent; an Android phone's when absent (see `UA`) */
+  userAgent?: string
+}
+
+export const UA = {
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
 }
 
 export interface AppPage extends Page {
@@ -66,8 +76,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    userAgent: opts.userAgent ?? UA.android,
     ...(geo ? { geolocation: geo, permissions: ['geolocation'] } : {}),
   })
   contexts.push(context)

@@ -263,7 +263,7 @@ describe('notifications and sound', () => {
     await expect.poll(() => banner.innerText()).toBe('收款到账\n收款 12.50 元')
     await banner.click()
     expect(await page.evaluate(() => (window as any).__taps)).toEqual([
-      { title: '收款到账', content: '收款 12.50 元', payload: { id: 7 } },
+      { type: 'click', title: '收款到账', content: '收款 12.50 元', payload: { id: 7 } },
     ])
   })
 
@@ -271,7 +271,7 @@ describe('notifications and sound', () => {
     const page = await ready()
     // a tap first: browsers only play sound after the user has touched the page
     await page.mouse.click(10, 400)
-    await start(page, 'ok', "p.audio.play('/speech/text2audio?tex=%E4%BD%A0%E5%A5%BD')")
+    await start(page, 'ok', "p.audio.play('/speech/text2audio?tex=%E4%BD%A0%E5%A5%BD&tok=t1')")
     await expect.poll(() => answer(page, 'ok'), { timeout: 10_000 }).toEqual({ ok: true })
     await start(page, 'bad', "p.audio.play('/speech/text2audio')")
     await expect.poll(() => answer(page, 'bad'), { timeout: 10_000 }).toMatchObject({ ok: false })

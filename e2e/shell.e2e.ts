@@ -310,7 +310,8 @@ describe('pull-down refresh', () => {
   })
 
   it('does nothing on a page that does not enable it', async () => {
-    const page = await openApp({ hash: 'pages/pm/index' })
+    // a signed-in member: without a token the page's request would open the sign-in page
+    const page = await openApp({ hash: 'pages/pm/index', storage })
     await page.waitForSelector(`${top}[data-route="pages/pm/index"]`)
     await watchBusy(page)
     await pullDown(page)

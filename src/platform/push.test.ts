@@ -39,8 +39,8 @@ describe('push events', () => {
     push.inject('receive', { title: 'late' })
     push.inject('click', { title: 'tap' })
     expect(got).toHaveBeenCalledTimes(1)
-    expect(got).toHaveBeenCalledWith({ title: '收款', content: '到账10元' })
-    expect(clicked).toHaveBeenCalledWith({ title: 'tap' })
+    expect(got).toHaveBeenCalledWith({ type: 'receive', title: '收款', content: '到账10元' })
+    expect(clicked).toHaveBeenCalledWith({ type: 'click', title: 'tap' })
   })
 })
 
@@ -67,7 +67,7 @@ describe('local notifications in the app', () => {
 
     document.querySelector<HTMLElement>('.vm-notice')!.click()
     await nextTick()
-    expect(clicked).toHaveBeenCalledWith(first)
+    expect(clicked).toHaveBeenCalledWith({ ...first, type: 'click' })
     expect(shown()).toEqual(['收款到账收款 3.00 元'])
 
     await vi.advanceTimersByTimeAsync(BANNER_MS)

@@ -48,7 +48,7 @@ function hub() {
       return () => void click.delete(fn)
     },
     inject(kind: 'receive' | 'click', m: PushMessage) {
-      call(kind === 'receive' ? receive : click, m)
+      call(kind === 'receive' ? receive : click, { ...m, type: m?.type ?? kind })
     },
   }
 }

@@ -217,6 +217,8 @@ export interface CanvasApi {
 
 // ---------------------------------------------------------------- push, audio, update
 export interface PushMessage {
+  /** "receive" or "click": the event that delivered it */
+  type?: string
   title?: string
   content?: string
   payload?: unknown

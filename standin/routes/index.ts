@@ -10,6 +10,7 @@ import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
+import { uploadsArea } from './uploads.ts'
 import { accountArea } from './account.ts'
 
 export const areas: Area[] = [
@@ -23,5 +24,6 @@ export const areas: Area[] = [
   banksArea,
   walletArea,
   earningsArea,
+  uploadsArea,
   accountArea,
 ]

@@ -36,8 +36,12 @@ export const servicesArea: Area = {
     }
   },
   raw: {
-    '/update/api/Index/index': (_req, state) => raw(200, JSON.stringify(state.edition)),
+    // the record under `data`, as the app reads it
+    '/update/api/Index/index': (_req, state) => raw(200, JSON.stringify({ code: 200, data: state.edition })),
+    // the service speaks only with a text and an access token
     '/speech/text2audio': (req) =>
-      req.query.tex ? raw(200, silence(), 'audio/wav') : raw(400, JSON.stringify({ err_msg: 'tex missing' })),
+      req.query.tex && req.query.tok
+        ? raw(200, silence(), 'audio/wav')
+        : raw(400, JSON.stringify({ err_msg: req.query.tex ? 'tok missing' : 'tex missing' })),
   },
 }

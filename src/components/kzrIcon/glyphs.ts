@@ -34,6 +34,12 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
+  // wallets, withdrawal and bank cards
+  daifukuan1: { vant: 'balance-list-o' },
+  yifukuan: { vant: 'paid' },
+  yinhangka1: { vant: 'credit-pay' },
+  bijibeifen2: { vant: 'notes-o' },
+  fuzhi: { vant: 'description-o' },
 }
 
 /** How a glyph is drawn: by its name, or by its code point as title bars name it. */

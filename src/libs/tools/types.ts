@@ -68,17 +68,20 @@ export interface DesignOptions {
   default?: unknown
 }
 
+/** quota fields as the back end sends them: numbers or numeric texts */
 export interface QuotaRecord {
-  baseQuota: number
-  surplusQuota: number
-  limitWay: number
-  memberQuota: number
+  baseQuota: number | string
+  surplusQuota: number | string
+  limitWay: number | string
+  memberQuota: number | string
 }
 export interface QuotaResult {
   isBuy: boolean
   isQuota: boolean
   errorText: string
   tip: string
+  /** always empty */
+  surplusTip: string
   min: number
   max: number
 }

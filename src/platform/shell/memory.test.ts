@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryShell, type MemoryShell } from './memory'
+import { attachApp } from '.'
 
 let shell: MemoryShell
 const routes = () => shell.getCurrentPages().map((p) => p.route)
@@ -168,5 +169,35 @@ describe('window operations', () => {
       { op: 'showTabBar' },
       { op: 'navigateTo', arg: '/pages/login/login' },
     ])
+  })
+})
+
+describe('application hooks', () => {
+  it('launches, shows at once, and follows each change of the app’s visibility', () => {
+    const shell = createMemoryShell()
+    const seen: string[] = []
+    attachApp(shell, {
+      onLaunch: () => seen.push('launch'),
+      onShow: () => seen.push('show'),
+      onHide: () => seen.push('hide'),
+    })
+    shell.core.setAppVisible(false)
+    shell.core.setAppVisible(false)
+    shell.core.setAppVisible(true)
+    shell.core.setAppVisible(true)
+    expect(seen).toEqual(['launch', 'show', 'hide', 'show'])
+  })
+
+  it('keeps running the pages when an app hook throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const shell = createMemoryShell()
+    attachApp(shell, {
+      onShow: () => {
+        throw new Error('boom')
+      },
+    })
+    shell.core.setAppVisible(false)
+    shell.core.setAppVisible(true)
+    expect(shell.inspect().routes).toEqual(['first/index'])
   })
 })

@@ -6,6 +6,7 @@ import { appConfig, routeTable, type RouteRecord } from '@/pagesConfig'
 import type { PageRecord, Query, Result, ShellApi } from '../types'
 import { callPageHook, type PageHook } from './hooks'
 import { parseUrl } from './url'
+import { logError } from '@/libs/log'
 
 export interface BarState {
   title: string
@@ -37,6 +38,13 @@ export interface StackHost {
   scrollTo?(page: OpenPage, scrollTop: number, duration: number): void
 }
 
+/** The application's own hooks, called for the whole app rather than one page. */
+export interface AppHooks {
+  onLaunch?(): void
+  onShow?(): void
+  onHide?(): void
+}
+
 export interface ShellCore {
   api: ShellApi
   state: { stack: OpenPage[]; tabs: Record<string, OpenPage>; tabBarHidden: boolean }
@@ -50,6 +58,8 @@ export interface ShellCore {
   back(delta: number): void
   /** the app went to the background or came back: the top page hides or shows */
   setAppVisible(visible: boolean): void
+  /** the application object: launched now, then shown, and told of every later show and hide */
+  setApp(hooks: AppHooks): void
   attach(page: OpenPage, vm: ComponentPublicInstance): void
   ready(page: OpenPage): void
   deliver(page: OpenPage, name: PageHook, arg?: unknown): void
@@ -77,6 +87,14 @@ export function createStack(): ShellCore {
   let nextId = 1
   let host: StackHost = {}
   let appVisible = true
+  let app: AppHooks | null = null
+  const callApp = (name: keyof AppHooks) => {
+    try {
+      app?.[name]?.()
+    } catch (e) {
+      logError(`[app ${name}]`, e)
+    }
+  }
   const state = reactive({
     stack: [] as OpenPage[],
     tabs: {} as Record<string, OpenPage>,
@@ -276,9 +294,16 @@ export function createStack(): ShellCore {
     },
     back,
     setAppVisible(visible) {
+      const changed = visible !== appVisible
       appVisible = visible
       if (visible) show(top())
       else hide(top())
+      if (changed) callApp(visible ? 'onShow' : 'onHide')
+    },
+    setApp(hooks) {
+      app = hooks
+      callApp('onLaunch')
+      if (appVisible) callApp('onShow')
     },
     attach(page, vm) {
       page.record.vm = vm

@@ -43,25 +43,83 @@ describe('setToken', () => {
 })
 
 describe('getQuotaText', () => {
+  const open = { isBuy: true, isQuota: true, errorText: '', surplusTip: '' }
+  const refused = {
+    isBuy: false,
+    isQuota: true,
+    errorText: '超过最大购买数量',
+    surplusTip: '',
+    min: 0,
+    max: 0,
+  }
   it.each([
-    [false, { isBuy: true, isQuota: false, errorText: '', tip: '', min: 1, max: 9999999 }],
+    ['no quota', false, { ...open, isQuota: false, tip: '', min: 1, max: 9999999 }],
     [
+      'limitWay 0',
+      { baseQuota: 1, surplusQuota: 3, limitWay: 0, memberQuota: 3 },
+      { ...open, tip: '每人限购3件', min: 1, max: 3 },
+    ],
+    [
+      'limitWay 1',
+      { baseQuota: 1, surplusQuota: 3, limitWay: 1, memberQuota: 3 },
+      { ...open, tip: '每人累计限购3件', min: 1, max: 3 },
+    ],
+    [
+      'limitWay 2',
       { baseQuota: 1, surplusQuota: 3, limitWay: 2, memberQuota: 5 },
-      { isBuy: true, isQuota: true, errorText: '', tip: '每人每天限购5件', min: 1, max: 3 },
+      { ...open, tip: '每人每天限购5件', min: 1, max: 3 },
     ],
     [
-      { baseQuota: 2, surplusQuota: 1, limitWay: 1, memberQuota: 3 },
-      { isBuy: false, isQuota: true, errorText: '超过最大购买数量', tip: '每人累计限购3件', min: 0, max: 0 },
+      'limitWay 3',
+      { baseQuota: 1, surplusQuota: 3, limitWay: 3, memberQuota: 5 },
+      { ...open, tip: '每人每周限购5件', min: 1, max: 3 },
     ],
     [
+      'limitWay 4',
+      { baseQuota: 1, surplusQuota: 3, limitWay: 4, memberQuota: 5 },
+      { ...open, tip: '每人每月限购5件', min: 1, max: 3 },
+    ],
+    [
+      'surplus -1: no remaining limit',
       { baseQuota: 1, surplusQuota: -1, limitWay: 0, memberQuota: 2 },
-      { isBuy: true, isQuota: true, errorText: '', tip: '每人限购2件', min: 1, max: 9999999 },
+      { ...open, tip: '每人限购2件', min: 1, max: 9999999 },
     ],
     [
+      'surplus 0',
       { baseQuota: 1, surplusQuota: 0, limitWay: 4, memberQuota: 1 },
-      { isBuy: false, isQuota: true, errorText: '超过最大购买数量', tip: '每人每月限购1件', min: 0, max: 0 },
+      { ...refused, tip: '每人每月限购1件' },
     ],
-  ] as Array<[QuotaRecord | false, QuotaResult]>)('%j', (quota, want) => {
+    [
+      'surplus below the least',
+      { baseQuota: 2, surplusQuota: 1, limitWay: 1, memberQuota: 3 },
+      { ...refused, tip: '每人累计限购3件' },
+    ],
+    [
+      'surplus above the least',
+      { baseQuota: 2, surplusQuota: 8, limitWay: 1, memberQuota: 9 },
+      { ...open, tip: '每人累计限购9件', min: 2, max: 8 },
+    ],
+    [
+      'baseQuota 0 counts as 1',
+      { baseQuota: 0, surplusQuota: 4, limitWay: 0, memberQuota: 4 },
+      { ...open, tip: '每人限购4件', min: 1, max: 4 },
+    ],
+    [
+      'baseQuota 0 with nothing left is refused',
+      { baseQuota: 0, surplusQuota: 0, limitWay: 0, memberQuota: 4 },
+      { ...refused, tip: '每人限购4件' },
+    ],
+    [
+      'numeric texts',
+      { baseQuota: '2', surplusQuota: '5', limitWay: '2', memberQuota: '5' },
+      { ...open, tip: '每人每天限购5件', min: 2, max: 5 },
+    ],
+    [
+      'numeric texts with a larger least',
+      { baseQuota: '5', surplusQuota: '10', limitWay: 0, memberQuota: 3 },
+      { ...open, tip: '每人限购3件', min: 5, max: 10 },
+    ],
+  ] as Array<[string, QuotaRecord | false, QuotaResult]>)('%s', (_name, quota, want) => {
     expect(Tools.getQuotaText(quota)).toEqual(want)
   })
 })

@@ -96,14 +96,35 @@ export function isFirstDay(): 1 | 0 {
 
 const PERIOD_WORDS = ['', '累计', '每天', '每周', '每月']
 
+const quotaNumber = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
 export function getQuotaText(quota?: QuotaRecord | false | null): QuotaResult {
-  const out: QuotaResult = { isBuy: true, isQuota: false, errorText: '', tip: '', min: 1, max: 9999999 }
+  const out: QuotaResult = {
+    isBuy: true,
+    isQuota: false,
+    errorText: '',
+    tip: '',
+    surplusTip: '',
+    min: 1,
+    max: 9999999,
+  }
   if (!quota) return out
-  out.min = quota.baseQuota
+  // a purchase is at least one unit, whatever the least quantity says
+  const base = quotaNumber(quota.baseQuota)
+  out.min = base !== null && base >= 1 ? Math.floor(base) : 1
   out.isQuota = true
-  out.tip = '每人' + (PERIOD_WORDS[quota.limitWay] ?? '') + '限购' + quota.memberQuota + '件'
-  if (quota.surplusQuota >= 0) {
-    out.max = quota.surplusQuota
+  out.tip =
+    '每人' +
+    (PERIOD_WORDS[quotaNumber(quota.limitWay) ?? -1] ?? '') +
+    '限购' +
+    (quota.memberQuota ?? '') +
+    '件'
+  const surplus = quotaNumber(quota.surplusQuota)
+  if (surplus !== null && surplus >= 0) {
+    out.max = Math.floor(surplus)
     if (out.max < out.min) {
       out.errorText = '超过最大购买数量'
       out.max = 0

@@ -1,0 +1,41 @@
+// What the wallet journeys share: a signed-in member, the top page, toasts,
+// screenshots and the stand-in's money state.
+import { mkdirSync } from 'node:fs'
+import { expect } from 'vitest'
+import { openApp, settle, standin, type AppPage } from './harness'
+
+export const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
+export const TRADE_PASSWORD = '135790'
+
+export const openSignedIn = (hash: string) => openApp({ hash, storage: { token: TOKEN } })
+export const top = (page: AppPage) => page.locator('.vm-page--top')
+
+/** waits until a toast with this text is shown */
+export async function toastSeen(page: AppPage, text: string) {
+  await expect
+    .poll(() => page.locator('.van-toast__text', { hasText: text }).filter({ visible: true }).count(), {
+      timeout: 5000,
+    })
+    .toBeGreaterThan(0)
+}
+
+export async function shoot(page: AppPage, name: string) {
+  mkdirSync('test-results', { recursive: true })
+  await settle(page)
+  await page.screenshot({ path: `test-results/wallet-${name}.png` })
+}
+
+/** the member's trade password removed, as for a member who never set one */
+export async function withoutTradePassword() {
+  const state = await standin.state()
+  const members = state.members.map((m: Record<string, unknown>) => ({ ...m, withdrawPasswd: '' }))
+  await standin.state({ members })
+}
+
+export async function patchWithdrawal(index: number, patch: Record<string, unknown>) {
+  const state = await standin.state()
+  state.withdrawals[index] = { ...state.withdrawals[index], ...patch }
+  await standin.state({ withdrawals: state.withdrawals })
+}
+
+export const bodies = async (match: string) => (await standin.log(match)).map((e) => e.body)

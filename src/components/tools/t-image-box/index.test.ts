@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { resourceDomains } from '@/libs/tools/resource'
+import { mountWidget } from '../testing'
+import TImageBox from './index.vue'
+import { imageAddress, IMAGE_SERVICE } from './address'
+
+describe('image box', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['', ''],
+    ['https://o.example/a.png', `https://o.example/a.png?${IMAGE_SERVICE}`],
+    ['https://o.example/a.png?v=2', `https://o.example/a.png?v=2&${IMAGE_SERVICE}`],
+    ['https://o.example/a.gif', 'https://o.example/a.gif'],
+    ['https://o.example/a.GIF?x=1', 'https://o.example/a.GIF?x=1'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['blob:http://h/1-2', 'blob:http://h/1-2'],
+  ])('"%s" is asked for as "%s"', (src, address) => {
+    expect(imageAddress(src)).toBe(address)
+  })
+
+  it('shows the fallback for an empty or broken picture, following the resource base', async () => {
+    const w = mountWidget(TImageBox, { props: { src: '' } })
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.text()).not.toContain('...')
+    resourceDomains.STATIC_RESOURCE_DOMAIN = 'https://o.example/static/'
+    await w.vm.$nextTick()
+    expect(w.find('img').attributes('src')).toBe('https://o.example/static/images/image-default-seat.png')
+
+    await w.setProps({ src: 'https://o.example/x.png', errorShowType: 'face' })
+    expect(w.text()).toContain('...')
+    await w.find('img').trigger('error')
+    expect(w.emitted('error')).toHaveLength(1)
+    expect(w.find('img').attributes('src')).toBe('https://o.example/static/images/image-default-face.png')
+    w.unmount()
+  })
+
+  it('ends its loading mark 100 ms after "load" and leaves no timer behind', async () => {
+    vi.useFakeTimers()
+    const w = mountWidget(TImageBox, { props: { src: 'https://o.example/x.png' } })
+    await w.find('img').trigger('load')
+    expect(w.emitted('load')).toHaveLength(1)
+    expect(w.text()).toContain('...')
+    vi.advanceTimersByTime(100)
+    await w.vm.$nextTick()
+    expect(w.text()).not.toContain('...')
+
+    await w.setProps({ src: 'https://o.example/y.png' })
+    await w.find('img').trigger('load')
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
