@@ -85,6 +85,30 @@ describe('push messages', () => {
   })
 })
 
+describe('uploads', () => {
+  it('keeps a picture sent as multipart and serves it from the absolute address it gives', async () => {
+    const page = await openApp({ hash: 'pages/serveError/index' })
+    await page.waitForFunction(() => !!(window as any).__platform, null, { timeout: 20_000 })
+    const reply = await page.evaluate(async () => {
+      const p = (window as any).__platform
+      const file = URL.createObjectURL(new Blob(['PNG-BYTES'], { type: 'image/png' }))
+      return p.network.uploadFile({
+        url: '/APP_MAIN_DOMAIN/mall-portal-api/api/member/file/upload?type=1',
+        filePath: file,
+        name: 'file',
+        headers: { Authorization: 'Bearer standin-token-1' },
+      })
+    })
+    const body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data
+    expect(body.code).toBe('200')
+    expect(body.data.url).toMatch(/^http:\/\/[^/]+\/standin-files\/1\.png$/)
+    const served = await fetch(body.data.url)
+    expect(await served.text()).toBe('PNG-BYTES')
+    const [logged] = await standin.log('member/file/upload')
+    expect(logged.query).toEqual({ type: '1' })
+  })
+})
+
 describe('update offer', () => {
   const offer = {
     edition_number: '101',

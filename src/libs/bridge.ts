@@ -33,7 +33,11 @@ export const $jwx = {
   updateTimelineShareData(_data: { title?: string; imgUrl?: string }): void {},
 }
 
-type SdkCall = { success?: (res: Rec) => void; fail?: (res: Rec) => void; complete?: (res: Rec) => void }
+type SdkCall = Rec & {
+  success?: (res: { errMsg: string } & Rec) => void
+  fail?: (res: { errMsg: string }) => void
+  complete?: (res: { errMsg: string }) => void
+}
 
 function unavailable(name: string) {
   return (options: SdkCall = {}) => {

@@ -20,7 +20,9 @@ export const appcoreArea: Area = {
         icon: '/oss/static/images/avatar.png',
         name: '西湖村便民店',
         locationAddress: '浙江省杭州市西湖区西湖村1号',
-        operateList: JSON.stringify([{ week: [1, 2, 3, 4, 5], startTime: '08:00', endTime: '20:00' }]),
+        operateList: JSON.stringify([
+          { weekList: [0, 1, 2, 3, 4], timeArr: [{ begin: '08:00', end: '20:00' }] },
+        ]),
         shareCover: '',
       },
     }

@@ -24,8 +24,19 @@ import {
   toLink,
   isShowDesignComponents,
   getPosterBase64,
+  pageDesignShareInitConfig,
 } from './shop/system'
-import { wxwebJSSDKConfig } from './shop/wxweb'
+import { wxwebJSSDKConfig, getJsapiTicket } from './shop/wxweb'
+import {
+  getShareUrl,
+  setShareConfig,
+  setShareConfigWxapp,
+  getShareQrcode,
+  getshareH5Qrcode,
+  getWebShareUrl,
+  setShareConfigWxweb,
+  setPageShare,
+} from './shop/share'
 import { getDesignPx, getDesignDomItemStyle } from './shop/design'
 import {
   getCacheLocation,
@@ -70,8 +81,19 @@ export const Tools = {
   toLink,
   isShowDesignComponents,
   getPosterBase64,
+  pageDesignShareInitConfig,
   // shop/wxweb
   wxwebJSSDKConfig,
+  getJsapiTicket,
+  // shop/share
+  getShareUrl,
+  setShareConfig,
+  setShareConfigWxapp,
+  getShareQrcode,
+  getshareH5Qrcode,
+  getWebShareUrl,
+  setShareConfigWxweb,
+  setPageShare,
   // shop/design
   getDesignPx,
   getDesignDomItemStyle,

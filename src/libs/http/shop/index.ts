@@ -33,6 +33,8 @@ export function appendParams(address: string, params: Rec | null | undefined): s
 export class Http {
   /** true for 1000 ms after a login prompt, shared by every call */
   isLoginGuard = false
+  /** time-out of `static`; undefined leaves the network's own */
+  staticTimeout: number | undefined = STATIC_TIMEOUT
 
   post(options: HttpOptions): Promise<Envelope> {
     return this._({ ...options, method: 'POST' })
@@ -57,7 +59,7 @@ export class Http {
       const domain = options.domain || 'APP_MAIN_DOMAIN'
       const url = Tools.getApiDomain(domain) + (options.url ?? '')
       log('static', domain, options.url ?? '')
-      const res = await platform.network.request({ url, method: 'GET', timeout: STATIC_TIMEOUT })
+      const res = await platform.network.request({ url, method: 'GET', timeout: this.staticTimeout })
       if (!res.ok || res.statusCode !== 200) return { _ok: false }
       let body: unknown = res.data
       if (typeof body === 'string') {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryLocation } from '@/platform/location'
 import { Tools } from '@/libs/tools'
-import { freshApp, net, storage } from '@/libs/tools/testing'
+import { fb, freshApp, net, storage } from '@/libs/tools/testing'
 
 const LOOKUP = 'mall-portal-api/api/lbs/location'
 const vendor = (recommend: string) =>
@@ -12,12 +12,9 @@ const lookups = () =>
   net().requests.filter(
     (r): r is Extract<typeof r, { kind: 'request' }> => r.kind === 'request' && r.url.includes(LOOKUP),
   )
-const confirm = vi.fn()
 
 beforeEach(() => {
   freshApp()
-  confirm.mockReset()
-  ;(Tools as Record<string, unknown>).openConfirm = confirm
   loc().answer = { ok: true, latitude: 30.27, longitude: 120.16 }
   net().reply(LOOKUP, { data: { code: '200', data: vendor('西湖文化广场') } })
 })
@@ -43,7 +40,7 @@ describe('cached location', () => {
   it('with the position refused prompts once, answers status false and stores nothing', async () => {
     loc().answer = { ok: false, errMsg: 'getLocation:fail auth deny' }
     expect(await Tools.getCacheLocation()).toEqual({ errMsg: 'getLocation:fail auth deny', status: false })
-    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(fb().modals.map((m) => m.title)).toEqual(['操作提醒'])
     expect(storage().getItem('cacheLocation')).toBeNull()
     expect(lookups()).toHaveLength(0)
   })
@@ -81,7 +78,7 @@ describe('cached location', () => {
     loc().answer = { ok: false, errMsg: 'denied' }
     storage().removeItem('cacheLocation')
     await Promise.all([Tools.getCacheLocation(), Tools.getCacheLocation(), Tools.getCacheLocation()])
-    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(fb().modals).toHaveLength(1)
   })
 
   it('asks again over a damaged stored record', async () => {

@@ -23,16 +23,13 @@ export type LocationAnswer =
 /** the vendor's `result` with `status` true, or why there is none */
 export type AddressLookup = ({ status: true } & Rec) | { status: false; message: string }
 
-// the authorisation prompt comes with the feedback tools
-type Prompting = { openConfirm?: () => void }
-
 export async function getLocation(): Promise<LocationAnswer> {
   const r = await platform.location.getLocation()
   if (r.ok) {
     const { ok: _ok, ...position } = r
     return { ...position, status: true }
   }
-  ;(Tools as Prompting).openConfirm?.()
+  Tools.openConfirm()
   const { ok: _ok, ...failure } = r
   return { ...failure, status: false }
 }
@@ -44,6 +41,11 @@ export async function getLocationToAddress(longitude: number, latitude: number):
     isToken: false,
     isErrorAlert: false,
   })
+  return readAddressLookup(reply)
+}
+
+/** the lookup result of a reply of the address lookup, for both tool sides */
+export function readAddressLookup(reply: { _ok: boolean; message?: unknown; data?: unknown }): AddressLookup {
   const message = typeof reply.message === 'string' ? reply.message : ''
   if (!reply._ok) return { status: false, message }
   // the vendor's answer comes relayed as JSON text

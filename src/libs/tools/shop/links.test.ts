@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Tools } from '@/libs/tools'
+import { oTools } from '@/libs/tools/store'
 import { Utils } from '@/libs/utils'
 import { platform } from '@/platform'
 import type { MemoryDevice } from '@/platform/device'
@@ -206,5 +207,63 @@ describe('isShowDesignComponents', () => {
   ])('%s', (_what, mode, level, options, want, name = 'VStoreList') => {
     if (level !== null) member(level)
     expect(Tools.isShowDesignComponents(item(mode), name, options)).toBe(want)
+  })
+})
+
+describe('getPosterBase64', () => {
+  type Job = { callback: (r: unknown) => void; reType?: string; scaleRatio?: number }
+  const wrapWith = (init: (job: Job) => void) => ({ $refs: { tCanvasCreatedPoster: { init } } })
+
+  it('hands the job to the wrapper’s poster maker and settles with its answer, hiding the overlay', async () => {
+    let got: Job | undefined
+    const wrap = wrapWith((job) => {
+      got = job
+      setTimeout(() => job.callback('https://cdn.example/poster.png'), 0)
+    })
+    const out = Tools.getPosterBase64(
+      { config: { view: [] }, option: {}, reType: 'online', scaleRatio: 3 },
+      wrap,
+    )
+    expect(fb().loading).toEqual({ title: '加载中', mask: true })
+    expect(await out).toBe('https://cdn.example/poster.png')
+    expect(got).toMatchObject({ reType: 'online', scaleRatio: 3, config: { view: [] } })
+    expect(fb().loading).toBeNull()
+  })
+
+  it('shows no overlay when isLoad is false', async () => {
+    const wrap = wrapWith((job) => job.callback('memory://poster.png'))
+    expect(await Tools.getPosterBase64({ isLoad: false }, wrap)).toBe('memory://poster.png')
+    expect(fb().loadings).toEqual([])
+  })
+
+  it.each([
+    ['no wrapper', null],
+    ['a wrapper without a poster maker', { $refs: {} }],
+  ])('settles with the empty text for %s', async (_what, wrap) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await Tools.getPosterBase64({}, wrap)).toBe('')
+    expect(fb().loadings).toEqual([])
+  })
+
+  it('gives up with the empty text when the maker never answers', async () => {
+    vi.useFakeTimers()
+    try {
+      const out = Tools.getPosterBase64(
+        {},
+        wrapWith(() => {}),
+      )
+      await vi.advanceTimersByTimeAsync(60000)
+      expect(await out).toBe('')
+      expect(fb().loading).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('store-manager tools', () => {
+  it('carry the global members too', () => {
+    for (const name of ['uploadPic', 'goFrom', 'parseLink', 'showModal', 'getOriginalPrice'] as const)
+      expect(typeof oTools[name]).toBe('function')
   })
 })

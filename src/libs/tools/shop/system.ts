@@ -7,6 +7,7 @@ import { Tools } from '../index'
 import { resourceDomains } from '../resource'
 import { isRecord } from '@/libs/utils/test'
 import type { DesignOptions, DesignReply, Rec } from '../types'
+import type { ShareData } from './share'
 
 export async function getDesignTemplate(options: DesignOptions): Promise<DesignReply> {
   const domain = resourceDomains.DESIGN_RESOURCE_DOMAIN
@@ -225,4 +226,17 @@ export function getPosterBase64(
       finish('')
     }
   })
+}
+
+// ---------------------------------------------------------------- share data of a designed page
+
+/** the share data of a page design: its own share texts, the platform's share settings filling the gaps */
+export async function pageDesignShareInitConfig(design?: Rec | null): Promise<ShareData> {
+  const config = isRecord(design) && Array.isArray(design.page) ? design.page[0]?.config : undefined
+  const share: Rec = isRecord(config?.pageShare) ? config.pageShare : {}
+  const overrides = { title: share.pageShareTitle, desc: share.pageShareDesc, link: '' }
+  const target = Tools.parseLink(share.pageSharelinkPath)
+  if (!Utils.isEmpty(target.path))
+    overrides.link = await Tools.getShareUrl({ path: target.path, query: target.query })
+  return Tools.setShareConfig(overrides)
 }

@@ -3,7 +3,8 @@ import { platform } from '@/platform'
 import { useStateStore } from '@/store/state'
 import { storeHttp } from '@/libs/http/store'
 import { oTools } from './index'
-import type { SystemRecord } from '../types'
+import type { Rec, SystemRecord } from '../types'
+import type { StoreChecks } from './login'
 import { SURFACE_TOKENS, STATUS_TOKENS, barSizeTokens, styleText } from '../shop/config'
 
 // the store-manager frame carries its own primary colours in place of the theme
@@ -15,15 +16,25 @@ const STORE_PRIMARY_TOKENS: Array<[string, string]> = [
   ['--color-primary-dark', '#D52213'],
 ]
 
-export async function initConfigApp(options: { isInit?: boolean } = {}): Promise<void> {
-  platform.shell.hideTabBar()
-  await oTools.initConfigShop(!!options.isInit)
-  await initConfigStoreApp()
+export interface StoreConfigOptions extends StoreChecks {
+  isInit?: boolean
 }
 
-export async function initConfigStoreApp(): Promise<void> {
+export async function initConfigApp(options: StoreConfigOptions = {}): Promise<Rec | null> {
+  const o = { isInit: false, ...options }
+  platform.shell.hideTabBar()
+  await oTools.initConfigShop(!!o.isInit)
+  return oTools.initConfigStoreApp(o)
+}
+
+/** system record, style text, then the store-manager record (without its page checks unless asked) */
+export async function initConfigStoreApp(options: StoreConfigOptions = {}): Promise<Rec | null> {
   oTools.initSystemInfo()
   await oTools.initStyleProperty()
+  return oTools.getStoreInfoStorage({
+    verifiyLogin: options.verifiyLogin ?? false,
+    verifiyStore: options.verifiyStore ?? false,
+  })
 }
 
 export async function initStyleProperty(): Promise<boolean> {

@@ -4,22 +4,68 @@
 import { globalMembers } from '../global'
 import { initConfigShop } from '../shop/init'
 import { initSystemInfo } from '../shop/config'
-import { getCode_wxapp, setToken, getStoreId, setStoreId } from './login'
-import { getMyMemberCode } from './get'
-import { toLink, goHome } from './system'
+import { getshareH5Qrcode } from '../shop/share'
+import {
+  login,
+  getCode_wxapp,
+  getToken,
+  setToken,
+  getStoreId,
+  setStoreId,
+  getStoreData,
+  clearStoreInfoStorage,
+  getStoreInfoStorageInit,
+  getStoreInfoStorage,
+  verifiyStoreInfo,
+} from './login'
+import {
+  isStoreCreatedStatus,
+  getStoreAuthStatus,
+  toStoreManageShareFounderCode,
+  getStoreManageShareQrcode,
+  getMyMemberCode,
+  setStoreShareCover,
+  getStoreShareCover,
+  latAndLngToAddress,
+} from './get'
+import { saveRichText, linkRichText, cutImage, handlerRefreshPage, toLink, goHome } from './system'
 import { initConfigApp, initConfigStoreApp, initStyleProperty, initSensorsData } from './config'
 
 export const oTools = {
   ...globalMembers(),
+  // the shop members the store modules call
   initConfigShop,
   initSystemInfo,
+  getshareH5Qrcode,
+  // store/login
+  login,
   getCode_wxapp,
+  getToken,
   setToken,
   getStoreId,
   setStoreId,
+  getStoreData,
+  clearStoreInfoStorage,
+  getStoreInfoStorageInit,
+  getStoreInfoStorage,
+  verifiyStoreInfo,
+  // store/get
+  isStoreCreatedStatus,
+  getStoreAuthStatus,
+  toStoreManageShareFounderCode,
+  getStoreManageShareQrcode,
   getMyMemberCode,
+  setStoreShareCover,
+  getStoreShareCover,
+  latAndLngToAddress,
+  // store/system
+  saveRichText,
+  linkRichText,
+  cutImage,
+  handlerRefreshPage,
   toLink,
   goHome,
+  // store/config
   initConfigApp,
   initConfigStoreApp,
   initStyleProperty,
