@@ -15,6 +15,7 @@ export interface PageOptions {
   userinfo?: unknown
   shopInfo?: Record<string, unknown>
   tools?: Record<string, unknown>
+  stubs?: Record<string, unknown>
 }
 
 export function mountPage(page: Component, opts: PageOptions = {}) {
@@ -72,7 +73,7 @@ export function mountPage(page: Component, opts: PageOptions = {}) {
         tabbar: [],
         $setSession: setSession,
       },
-      stubs: { teleport: true },
+      stubs: { teleport: true, ...(opts.stubs as Record<string, never>) },
     },
     attachTo: document.body,
   })
