@@ -34,6 +34,14 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
+  // the home tab bar's shortcut panel
+  shangdian: { vant: 'shop-o' },
+  jiarujiazu: { vant: 'friends-o' },
+  // glyph classes that page designs name
+  'icon-search-sousuo': { vant: 'search' },
+  'icon-arrow-right': { vant: 'arrow' },
+  'icon-notice': { vant: 'volume-o' },
+  'icon-location': { vant: 'location-o' },
   // wallets, withdrawal and bank cards
   daifukuan1: { vant: 'balance-list-o' },
   yifukuan: { vant: 'paid' },
