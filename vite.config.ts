@@ -28,5 +28,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // the whole suite at once on a busy machine: a mounted page can take seconds
+    testTimeout: 20_000,
   },
 })
