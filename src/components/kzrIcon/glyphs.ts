@@ -48,6 +48,17 @@ export const GLYPHS: Record<string, GlyphSource> = {
   yinhangka1: { vant: 'credit-pay' },
   bijibeifen2: { vant: 'notes-o' },
   fuzhi: { vant: 'description-o' },
+  // shop widgets: sheets, goods card, video cover, navigation bar and its panel
+  'icon-shut': { vant: 'cross' },
+  'icon-arrow-left-bold': { vant: 'arrow-left' },
+  'icon-drag': { vant: 'apps-o' },
+  'icon-cart-fill': { vant: 'cart' },
+  'icon-video-play': { vant: 'play-circle-o' },
+  'icon-manage-fill': { vant: 'wap-home' },
+  'icon-category': { vant: 'bars' },
+  'icon-star-fill': { vant: 'star' },
+  'icon-gouwuche': { vant: 'shopping-cart' },
+  'icon-shequ': { vant: 'manager' },
 }
 
 /** How a glyph is drawn: by its name, or by its code point as title bars name it. */

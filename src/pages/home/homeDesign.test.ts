@@ -62,3 +62,42 @@ describe('home design loads', () => {
     expect(vm.templateContext).toBeNull()
   })
 })
+
+describe('home page', () => {
+  const item = (id: string, name = 'VSearchBox') => ({ id, name, config: {}, modeConfig: { isShow: true } })
+
+  it('keeps the tab bar in every state and the components of items still present', async () => {
+    const { default: HomePage } = await import('./index.vue')
+    const design = vi.spyOn(Tools, 'getDesignTemplate')
+    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
+    const w = mountDesign(HomePage)
+    const vm = w.vm as any
+    // before the first load: nothing but the tab bar
+    expect(w.find('.design-arena-box').exists()).toBe(false)
+    expect(w.find('.kzrTabbar').exists()).toBe(true)
+
+    design.mockResolvedValueOnce(ok({ b: [item('x')], 1: [item('y')], a: [] }))
+    await vm.loadDesign()
+    await flushPromises()
+    expect(w.findAll('.design-arena-box > div').map((d) => d.classes()[0])).toEqual([
+      'DesignArenaBox-1',
+      'DesignArenaBox-b',
+      'DesignArenaBox-a',
+    ])
+    const kept = w.findAllComponents({ name: 'VDesignBaseBox' }).find((c) => c.props('item').id === 'x')!.vm
+
+    design.mockResolvedValueOnce(ok({ b: [item('x'), item('z')] }))
+    await vm.loadDesign()
+    await flushPromises()
+    const boxes = w.findAllComponents({ name: 'VDesignBaseBox' })
+    expect(boxes.map((c) => c.props('item').id)).toEqual(['x', 'z'])
+    expect(boxes[0]!.vm).toBe(kept)
+
+    design.mockResolvedValueOnce(none)
+    await vm.loadDesign()
+    await flushPromises()
+    expect(w.text()).toContain('首页维护中,请稍后再试')
+    expect(w.find('.t-tabbar-base').exists()).toBe(true)
+    expect(w.find('.kzrTabbar').exists()).toBe(true)
+  })
+})
