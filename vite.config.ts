@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { logWhere } from './scripts/logWhere.ts'
 
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
     // styles, so each page's chunk carries only its own controls
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
+    firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
