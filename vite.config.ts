@@ -30,7 +30,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
-    // the whole suite at once on a busy machine: a mounted page can take seconds
+    // component tests that load chart or map code can take seconds on a busy machine
     testTimeout: 20_000,
   },
 })
