@@ -96,7 +96,18 @@ export function createBrowserImage(): ImageApi {
         .catch((e) => console.warn('[image] the viewer could not be fetched', e))
     },
     saveImageToPhotosAlbum: (opts) => saveImage(opts.filePath),
+    getImageInfo: (src) => readImageSize(src),
   }
+}
+
+function readImageSize(src: string): Promise<Ok<{ width: number; height: number }> | Fail> {
+  return new Promise((resolve) => {
+    if (typeof src !== 'string' || !src) return resolve({ ok: false, errMsg: 'getImageInfo:fail no address' })
+    const img = new Image()
+    img.onload = () => resolve({ ok: true, width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => resolve({ ok: false, errMsg: 'getImageInfo:fail not an image' })
+    img.src = src
+  })
 }
 
 // ---------------------------------------------------------------- double
@@ -109,6 +120,9 @@ export interface MemoryImage extends ImageApi {
   readonly saved: string[]
   /** true: album access is refused */
   denySave: boolean
+  /** sizes getImageInfo answers, by address; an address not listed fails */
+  sizes: Record<string, { width: number; height: number }>
+  readonly infoCalls: string[]
 }
 
 export function createMemoryImage(): MemoryImage {
@@ -118,6 +132,13 @@ export function createMemoryImage(): MemoryImage {
     previews: [],
     saved: [],
     denySave: false,
+    sizes: {},
+    infoCalls: [],
+    async getImageInfo(src) {
+      img.infoCalls.push(src)
+      const size = img.sizes[src]
+      return size ? { ok: true, ...size } : { ok: false, errMsg: 'getImageInfo:fail not an image' }
+    },
     async chooseImage(opts = {}) {
       img.chooseCalls.push(opts)
       if (!Array.isArray(img.picks)) return img.picks

@@ -89,6 +89,11 @@ export interface ToastOptions {
   mask?: boolean
   duration?: number
 }
+export interface ModalRun {
+  text: string
+  color?: string
+  bold?: boolean
+}
 export interface ModalOptions {
   title?: string
   content?: string
@@ -97,6 +102,8 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
+  /** styled pieces drawn in place of `content`; each is plain text, never markup */
+  contentRuns?: ModalRun[]
   /** when true the confirm button shows busy and the modal stays open until `release()` is called */
   asyncConfirm?: boolean
 }
@@ -202,6 +209,8 @@ export interface ImageApi {
   previewImage(opts: { urls: string[]; current?: string | number }): void
   /** `denied` distinguishes a refused album access */
   saveImageToPhotosAlbum(opts: { filePath: string }): Promise<Result | (Fail & { denied: true })>
+  /** the natural size of the image at an address; an image that cannot be read is a failure */
+  getImageInfo(src: string): Promise<Ok<{ width: number; height: number }> | Fail>
 }
 export interface CanvasApi {
   create(

@@ -20,6 +20,7 @@ import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
 import { uploadsArea } from './uploads.ts'
 import { accountArea } from './account.ts'
+import { legacyHomeArea } from './legacyHome.ts'
 
 // designs first: a design held in the state wins over the fixture files
 export const areas: Area[] = [
@@ -45,4 +46,6 @@ export const areas: Area[] = [
   diaryArea,
   noticeArea,
   accountArea,
+  // after the shops area, whose store table it adds to
+  legacyHomeArea,
 ]

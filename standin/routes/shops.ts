@@ -89,9 +89,11 @@ function getStore(req: StandinRequest, state: State) {
   const keyword = String(field(req, 'keyword') ?? '').trim()
   const merchid = String(field(req, 'merchid') ?? '')
   const page = Math.max(1, Math.floor(Number(field(req, 'page')) || 1))
+  // without a village the list is the home village's
+  const village = merchid || String(SHOP_VILLAGE)
   const found = shops.filter(
     (s) =>
-      (!merchid || String(s.merchid) === merchid) &&
+      String(s.merchid) === village &&
       (!type || s.type === type) &&
       (!keyword || s.storename.includes(keyword)),
   )
@@ -99,7 +101,16 @@ function getStore(req: StandinRequest, state: State) {
     const { content: _content, ...card } = withDistance(req, s, lat, lng)
     return card
   })
-  return routeOk({ store, type: SHOP_TYPES, total: found.length })
+  // the nearest shops of the other villages, for pages that recommend them
+  const store_other = shops
+    .filter((s) => String(s.merchid) !== village)
+    .map((s) => {
+      const { content: _content, ...card } = withDistance(req, s, lat, lng)
+      return card
+    })
+    .sort((a, b) => a.juli - b.juli)
+    .slice(0, SHOP_PAGE_SIZE)
+  return routeOk({ store, store_other, type: SHOP_TYPES, total: found.length })
 }
 
 function logo(req: StandinRequest, state: State) {

@@ -68,6 +68,14 @@ export const GLYPHS: Record<string, GlyphSource> = {
   'icon-star-fill': { vant: 'star' },
   'icon-gouwuche': { vant: 'shopping-cart' },
   'icon-shequ': { vant: 'manager' },
+  // the older home page's design font
+  'icon-home': { vant: 'wap-home-o' },
+  'icon-shop': { vant: 'shop-o' },
+  'icon-service': { vant: 'service-o' },
+  'icon-phone': { vant: 'phone-o' },
+  'icon-gift': { vant: 'gift-o' },
+  'icon-news': { vant: 'newspaper-o' },
+  'icon-hot': { vant: 'fire-o' },
 }
 
 /** How a glyph is drawn: by its name, or by its code point as title bars name it. */

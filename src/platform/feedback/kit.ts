@@ -10,7 +10,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import type { FeedbackApi, ModalAnswer, ModalOptions, ToastOptions } from '../types'
+import type { FeedbackApi, ModalAnswer, ModalOptions, ModalRun, ToastOptions } from '../types'
 import { mountOverlay } from './mount'
 
 const noop = () => {}
@@ -59,6 +59,17 @@ export function createKitFeedback(): KitFeedback {
   }
 }
 
+// text children only, so a name from the server can never become markup
+function runsView(runs: ModalRun[]) {
+  return h(
+    'span',
+    { class: 'vm-modal-runs' },
+    runs.map((r) =>
+      h('span', { style: { color: r.color, fontWeight: r.bold ? 'bold' : undefined } }, String(r.text ?? '')),
+    ),
+  )
+}
+
 export function openModal(opts: ModalOptions): Promise<ModalAnswer> {
   return new Promise((resolve) => {
     const show = ref(true)
@@ -83,7 +94,7 @@ export function openModal(opts: ModalOptions): Promise<ModalAnswer> {
           h(Dialog, {
             show: show.value,
             title: opts.title ?? '',
-            message: opts.content ?? '',
+            message: opts.contentRuns?.length ? () => runsView(opts.contentRuns!) : (opts.content ?? ''),
             showCancelButton: opts.showCancel !== false,
             confirmButtonText: opts.confirmText || '确定',
             cancelButtonText: opts.cancelText || '取消',
