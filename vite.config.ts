@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { logWhere } from './scripts/logWhere.ts'
+import { staticImages } from './scripts/staticImages.ts'
 
 export default defineConfig({
   plugins: [
@@ -16,6 +17,7 @@ export default defineConfig({
     // styles, so each page's chunk carries only its own controls
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
+    staticImages(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },

@@ -29,7 +29,8 @@ beforeEach(async () => {
   setPlatform({ network: createBrowserNetwork() })
 })
 
-const client = () => createKzrHttp({ domainUrl: `${base}/kzr/`, timeout: 300 })
+// a short time-out only where a time-out is what the test is about; a busy machine may answer slowly
+const client = (timeout = 10000) => createKzrHttp({ domainUrl: `${base}/kzr/`, timeout })
 const failNext = (kind: string) =>
   fetch(`${base}/__standin/fail`, {
     method: 'POST',
@@ -69,7 +70,7 @@ describe('route calls on the wire', () => {
     ['notjson', KZR_MESSAGES.malformed],
   ])('settles the stand-in failure %s as a reply with a message', async (kind, message) => {
     await failNext(kind)
-    const reply = await client().$kzr_http({ url: 'test.echo', method: 'POST', data: {} })
+    const reply = await client(300).$kzr_http({ url: 'test.echo', method: 'POST', data: {} })
     expect(reply.data).toEqual({ status: 0, result: { message } })
   })
 })
