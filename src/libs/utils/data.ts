@@ -2,6 +2,7 @@
 // request for a QR image.
 import { platform } from '@/platform'
 import { isRecord, type Rec } from './test'
+import { firstAnswer } from './answer'
 
 /** a deep copy: dates and patterns as new equal objects, lists and records element by element */
 export function cloneLoop<T>(value: T): T {
@@ -86,23 +87,11 @@ const QRCODE_WAIT_MS = 15000
 export function getQrcodeBase64(
   options: { text?: unknown; width?: unknown } | null | undefined,
 ): Promise<string> {
-  return new Promise((resolve) => {
-    let done = false
-    const finish = (path: string) => {
-      if (done) return
-      done = true
-      clearTimeout(timer)
-      resolve(path)
-    }
-    const timer = setTimeout(() => finish(''), QRCODE_WAIT_MS)
+  return firstAnswer(QRCODE_WAIT_MS, '', (finish) => {
     const callback = (answer: unknown) => {
       const path = isRecord(answer) ? answer.tempFilePath : undefined
       finish(typeof path === 'string' ? path : '')
     }
-    try {
-      platform.events.emit(QRCODE_EVENT, { text: options?.text, width: options?.width, callback })
-    } catch {
-      finish('')
-    }
+    platform.events.emit(QRCODE_EVENT, { text: options?.text, width: options?.width, callback })
   })
 }

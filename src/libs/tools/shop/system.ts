@@ -6,6 +6,7 @@ import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'
 import { isRecord } from '@/libs/utils/test'
+import { firstAnswer } from '@/libs/utils/answer'
 import type { DesignOptions, DesignReply, Rec } from '../types'
 import type { ShareData } from './share'
 
@@ -202,16 +203,7 @@ export function getPosterBase64(
   }
   const isLoad = Utils.isEmpty(job?.isLoad) ? true : !!job.isLoad
   if (isLoad) Tools.showLoading({ title: '加载中' })
-  return new Promise((resolve) => {
-    let done = false
-    const finish = (result: unknown) => {
-      if (done) return
-      done = true
-      clearTimeout(timer)
-      if (isLoad) Tools.hideLoading()
-      resolve(typeof result === 'string' ? result : '')
-    }
-    const timer = setTimeout(() => finish(''), POSTER_WAIT_MS)
+  return firstAnswer<unknown>(POSTER_WAIT_MS, '', (finish) => {
     try {
       maker.init({
         option: job.option,
@@ -225,6 +217,9 @@ export function getPosterBase64(
       logError('getPosterBase64', e)
       finish('')
     }
+  }).then((result) => {
+    if (isLoad) Tools.hideLoading()
+    return typeof result === 'string' ? result : ''
   })
 }
 
