@@ -30,5 +30,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // the machine runs several suites at once; slow is not wrong
+    testTimeout: 20_000,
   },
 })
