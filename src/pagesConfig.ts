@@ -86,6 +86,8 @@ export interface PagesConfig {
   splash: { autoClose: boolean; waitFirstPage: boolean }
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
   tagRules: TagRule[]
+  /** pages without the pull-down gesture whose own code may still start a refresh */
+  programRefresh: string[]
   /** components found in src/components are registered by folder name as well */
   autoScan: boolean
 }
@@ -262,6 +264,8 @@ export const pagesConfig: PagesConfig = {
     { pattern: '^u-(.*)', file: 'kit/u-$1' },
     { pattern: '^t-(.*)', file: 'components/tools/t-$1/index' },
   ],
+  // the location title bar refreshes the designed home after a pick
+  programRefresh: ['pages/home/index'],
   autoScan: true,
 }
 

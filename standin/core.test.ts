@@ -14,6 +14,9 @@ const area: Area = {
       throw new Error('handler fault')
     },
   },
+  plugins: {
+    'STORE_MAIN_DOMAIN/api/goods/goods-ids': (req) => ok(req.body.productIdLst),
+  },
   routes: {
     'shop.echo': (req) => routeOk({ body: req.body, token: req.headers.token }),
   },
@@ -44,6 +47,14 @@ describe('stand-in back end', () => {
     expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ data: 2 })
     await fetch(`${base}/__standin/reset`, { method: 'POST' })
     expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ data: 1 })
+  })
+
+  it('answers plug-in domains in their proxy form, with the envelope and the fail rules', async () => {
+    const r = await (await post('/STORE_MAIN_DOMAIN/api/goods/goods-ids', { productIdLst: [3, 1] })).json()
+    expect(r).toMatchObject({ code: '200', data: [3, 1] })
+    expect(await (await post('/DEALER_DOMAIN/api/goods/goods-ids')).json()).toMatchObject({ code: '404' })
+    await post('/__standin/fail', { match: 'STORE_MAIN_DOMAIN', kind: 'http500' })
+    expect((await post('/STORE_MAIN_DOMAIN/api/goods/goods-ids', { productIdLst: [] })).status).toBe(500)
   })
 
   it('answers route calls and logs what it received', async () => {

@@ -60,6 +60,11 @@ export interface Area {
   seed?: (state: State) => void
   /** main back end: path under the main address, e.g. "mall-portal-api/api/login/getPlatform" */
   main?: Record<string, MainHandler>
+  /**
+   * plug-in service domains in their proxy form (main address, domain key, path):
+   * "DOMAIN_KEY/path", e.g. "STORE_MAIN_DOMAIN/api/goods/goods-ids"; same envelope as the main back end
+   */
+  plugins?: Record<string, MainHandler>
   /** route-style back end: dotted route name, e.g. "shop.get_merch" */
   routes?: Record<string, RouteHandler>
   /** anything else: a path prefix (e.g. "/oss/resource/") and a handler; null passes on */
@@ -97,6 +102,8 @@ function hideSecrets(body: unknown): unknown {
 }
 
 export const MAIN_PREFIX = '/APP_MAIN_DOMAIN/'
+/** a plug-in domain's proxy prefix: "/STORE_MAIN_DOMAIN/..." */
+const PLUGIN_PATH = /^\/([A-Z][A-Z0-9_]*_DOMAIN)\/(.+)$/
 export const ROUTE_PREFIX = '/kzr/route/'
 
 export function createStandin(areas: Area[]) {
@@ -104,10 +111,12 @@ export function createStandin(areas: Area[]) {
   let log: LogEntry[] = []
   let rules: FailRule[] = []
   const main = new Map<string, MainHandler>()
+  const plugins = new Map<string, MainHandler>()
   const routes = new Map<string, RouteHandler>()
   const raws: Array<[string, RawHandler]> = []
   for (const a of areas) {
     for (const [k, h] of Object.entries(a.main ?? {})) main.set(k, h)
+    for (const [k, h] of Object.entries(a.plugins ?? {})) plugins.set(k, h)
     for (const [k, h] of Object.entries(a.routes ?? {})) routes.set(k, h)
     for (const [k, h] of Object.entries(a.raw ?? {})) raws.push([k, h])
   }
@@ -163,8 +172,11 @@ export function createStandin(areas: Area[]) {
   }
 
   async function dispatch(req: StandinRequest): Promise<RawResponse | null> {
-    if (req.path.startsWith(MAIN_PREFIX)) {
-      const h = main.get(req.path.slice(MAIN_PREFIX.length))
+    const plugin = PLUGIN_PATH.exec(req.path)
+    if (req.path.startsWith(MAIN_PREFIX) || plugin) {
+      const h = req.path.startsWith(MAIN_PREFIX)
+        ? main.get(req.path.slice(MAIN_PREFIX.length))
+        : plugins.get(`${plugin![1]}/${plugin![2]}`)
       if (!h) return json(200, fail('404', `接口不存在: ${req.path}`))
       const out = await h(req, state)
       return 'status' in out && 'body' in out ? (out as RawResponse) : json(200, out)
@@ -207,6 +219,7 @@ export function createStandin(areas: Area[]) {
     const handled =
       path.startsWith('/__standin/') ||
       path.startsWith(MAIN_PREFIX) ||
+      PLUGIN_PATH.test(path) ||
       path.startsWith(ROUTE_PREFIX) ||
       raws.some(([p]) => path.startsWith(p))
     if (!handled) return next ? next() : send(res, json(404, { ok: false }))

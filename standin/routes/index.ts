@@ -1,6 +1,7 @@
 // Every area of the stand-in, in one list. Each later screen adds its file here.
 import type { Area } from '../core.ts'
 import { platformArea } from './platform.ts'
+import { designArea } from './design.ts'
 import { placesArea } from './places.ts'
 import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
@@ -12,7 +13,9 @@ import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
 import { uploadsArea } from './uploads.ts'
 
+// designs first: a design held in the state wins over the fixture files
 export const areas: Area[] = [
+  designArea,
   platformArea,
   memberArea,
   placesArea,

@@ -34,12 +34,32 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
+  // the home tab bar's shortcut panel
+  shangdian: { vant: 'shop-o' },
+  jiarujiazu: { vant: 'friends-o' },
+  // glyph classes that page designs name
+  'icon-search-sousuo': { vant: 'search' },
+  'icon-arrow-right': { vant: 'arrow' },
+  'icon-notice': { vant: 'volume-o' },
+  'icon-location': { vant: 'location-o' },
   // wallets, withdrawal and bank cards
   daifukuan1: { vant: 'balance-list-o' },
   yifukuan: { vant: 'paid' },
   yinhangka1: { vant: 'credit-pay' },
   bijibeifen2: { vant: 'notes-o' },
   fuzhi: { vant: 'description-o' },
+  // shop widgets: sheets, goods card, video cover, navigation bar and its panel
+  'icon-shut': { vant: 'cross' },
+  'icon-arrow-left-bold': { vant: 'arrow-left' },
+  'icon-drag': { vant: 'apps-o' },
+  'icon-cart-fill': { vant: 'cart' },
+  'icon-video-play': { vant: 'play-circle-o' },
+  'icon-manage-fill': { vant: 'wap-home' },
+  'icon-category': { vant: 'bars' },
+  'icon-search-sousuo': { vant: 'search' },
+  'icon-star-fill': { vant: 'star' },
+  'icon-gouwuche': { vant: 'shopping-cart' },
+  'icon-shequ': { vant: 'manager' },
 }
 
 /** How a glyph is drawn: by its name, or by its code point as title bars name it. */

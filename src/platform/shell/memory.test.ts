@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryShell, type MemoryShell } from './memory'
+import { routeTable } from '@/pagesConfig'
 import { attachApp } from '.'
 
 let shell: MemoryShell
@@ -156,6 +157,13 @@ describe('window operations', () => {
     expect(shell.inspect().refreshing).toBe(true)
     shell.stopPullDownRefresh()
     expect(shell.inspect().refreshing).toBe(false)
+  })
+
+  it('lets the designed home start its own refresh although it offers no gesture', async () => {
+    await shell.switchTab('/pages/home/index')
+    expect(routeTable.find((r) => r.route === 'pages/home/index')!.window.pullDownRefresh).toBe(false)
+    shell.startPullDownRefresh()
+    expect(shell.inspect().refreshing).toBe(true)
   })
 
   it('keeps the tab bar flag and logs every call', async () => {

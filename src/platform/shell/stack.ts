@@ -2,7 +2,7 @@
 // double. It keeps the open pages and delivers their lifecycle; drawing them
 // is ShellHost's job.
 import { markRaw, reactive, type ComponentPublicInstance } from 'vue'
-import { appConfig, routeTable, type RouteRecord } from '@/pagesConfig'
+import { appConfig, pagesConfig, routeTable, type RouteRecord } from '@/pagesConfig'
 import type { PageRecord, Query, Result, ShellApi } from '../types'
 import { callPageHook, type PageHook } from './hooks'
 import { parseUrl } from './url'
@@ -236,7 +236,7 @@ export function createStack(): ShellCore {
 
     startPullDownRefresh() {
       const p = top()
-      if (p) pull(p)
+      if (p) pull(p, true)
     },
 
     stopPullDownRefresh() {
@@ -267,8 +267,11 @@ export function createStack(): ShellCore {
     settle()
   }
 
-  function pull(page: OpenPage): void {
-    if (page !== top() || !page.route.window.pullDownRefresh || page.refreshing) return
+  function pull(page: OpenPage, byProgram = false): void {
+    const allowed =
+      page.route.window.pullDownRefresh ||
+      (byProgram && pagesConfig.programRefresh.includes(page.route.route))
+    if (page !== top() || !allowed || page.refreshing) return
     page.refreshing = true
     deliver(page, 'onPullDownRefresh')
   }

@@ -18,7 +18,7 @@ function sheet(slots: Record<string, string> = {}) {
   return { w, vm: w.vm as unknown as Sheet }
 }
 const chip = (w: ReturnType<typeof sheet>['w'], text: string) =>
-  w.findAll('button.sku-multi__chip').find((b) => b.text() === text)!
+  w.findAll('button.chip-row__chip').find((b) => b.text() === text)!
 
 async function opened(over: Partial<GoodsModel> = {}) {
   const reports: ChangeReport[] = []

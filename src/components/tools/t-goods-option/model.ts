@@ -148,3 +148,20 @@ export function clampQuantity(n: number, b: Bounds): number {
   if (b.min === 0 && b.max === 0) return 0
   return Math.min(Math.max(n, b.min), b.max)
 }
+
+/** why a tap cannot go on with goods that have spec levels, or "" */
+export function choiceProblem(specsType: unknown, choice: Partial<SelectSkuInfo> | null): string {
+  if (specsType !== 2) return ''
+  if (!choice || !choice.selectFalse) return '请选择规格'
+  const open = choice.selectFalse.typeNames
+  return open.length ? '请选择' + open[0] : ''
+}
+
+/** a deep copy through JSON text; what cannot be copied that way gives `fallback` */
+export function jsonCopy<T>(value: T, fallback: T): T {
+  try {
+    return JSON.parse(JSON.stringify(value)) as T
+  } catch {
+    return fallback
+  }
+}

@@ -29,8 +29,8 @@ beforeEach(async () => {
   setPlatform({ network: createBrowserNetwork() })
 })
 
-// a short time-out only where a time-out is what the test is about; a busy machine may answer slowly
-const client = (timeout = 10000) => createKzrHttp({ domainUrl: `${base}/kzr/`, timeout })
+// a short time-out only where the stand-in is told to hang; a busy machine needs more elsewhere
+const client = (timeout = 5000) => createKzrHttp({ domainUrl: `${base}/kzr/`, timeout })
 const failNext = (kind: string) =>
   fetch(`${base}/__standin/fail`, {
     method: 'POST',

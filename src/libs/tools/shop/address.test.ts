@@ -81,6 +81,14 @@ describe('cached location', () => {
     expect(fb().modals).toHaveLength(1)
   })
 
+  it('keeps a place the user picked while the lookup ran', async () => {
+    const reading = Tools.getCacheLocation()
+    const picked = { longitude: 120.1, latitude: 30.2, address: '梅家坞村', status: true }
+    Tools.setCacheLocation(picked)
+    expect(await reading).toEqual(picked)
+    expect(JSON.parse(storage().getItem('cacheLocation')!)).toEqual(picked)
+  })
+
   it('asks again over a damaged stored record', async () => {
     storage().setItem('cacheLocation', '{"address":"x"')
     expect((await Tools.getCacheLocation()).address).toBe('西湖文化广场')

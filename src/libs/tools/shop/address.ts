@@ -81,6 +81,9 @@ async function lookUp(): Promise<CachedLocation | LocationAnswer> {
     address: found.status ? String(found.formatted_addresses?.recommend ?? '') : found.message,
     status: true,
   }
+  // a place the user picked while the lookup ran wins over it
+  const picked = readCache()
+  if (picked) return picked
   // an error text must not become the user's address for good: only a found address is kept
   if (found.status) Tools.setCacheLocation(record)
   return record

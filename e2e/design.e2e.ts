@@ -1,0 +1,117 @@
+// The designed home tab: the operator's page design drawn item by item from
+// the stand-in's resource host, with its title bars, blocks and links.
+import { mkdirSync } from 'node:fs'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+
+beforeEach(() => standin.reset())
+afterAll(closeBrowser)
+
+const HOME = 'pages/home/index'
+const SIGNED_IN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
+const home = (page: AppPage) => page.locator('.home').last()
+const stack = (page: AppPage) =>
+  page.evaluate(() =>
+    (window as any).__shell.getCurrentPages().map((p: any) => ({ route: p.route, query: { ...p.query } })),
+  )
+const top = async (page: AppPage) => (await stack(page)).at(-1)
+
+async function openHome(hash = HOME): Promise<AppPage> {
+  const page = await openApp({ hash })
+  await expect.poll(() => home(page).locator('.DesignArenaBox-items').count(), { timeout: 20_000 }).toBe(1)
+  return page
+}
+
+function shot(page: AppPage, name: string) {
+  mkdirSync('test-results/screens', { recursive: true })
+  return page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+describe('designed home tab', () => {
+  it('opens from the dashboard tab bar and draws the design in order, without hidden items', async () => {
+    const page = await openApp()
+    await page.waitForURL(/#\/pages\/data\/index/, { timeout: 20_000 })
+    await page.getByRole('tab', { name: '首页' }).first().click()
+    await expect.poll(() => home(page).locator('.DesignArenaBox-items').count(), { timeout: 20_000 }).toBe(1)
+    const blocks = await home(page)
+      .locator('.design-arena-box > div')
+      .evaluateAll((els) => els.map((e) => e.className))
+    expect(blocks).toEqual(['DesignArenaBox-page', 'DesignArenaBox-items'])
+    const h = home(page)
+    await expect.poll(() => h.getByText('本村好物').count()).toBe(1)
+    expect(await h.getByText('关闭的标题').count()).toBe(0)
+    expect(await h.getByText('仅苹果可见').count()).toBe(0)
+    expect(await h.getByText('会员专享').count()).toBe(0)
+    expect(await h.getByText('未知组件').count()).toBe(0)
+    // the rich text keeps its safe part, and its hostile part ran nothing
+    await expect.poll(() => h.getByText('欢迎来到').count()).toBe(1)
+    expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined()
+    expect(await page.locator('iframe').count()).toBe(0)
+    // the app's own tab bar stands under the design
+    expect(
+      await page
+        .locator('.kzr-tabbar')
+        .last()
+        .getByRole('tab', { name: '首页' })
+        .getAttribute('aria-selected'),
+    ).toBe('true')
+    await settle(page)
+    await shot(page, 'design-home-rest')
+    // the app's own tab-bar design is missing on purpose: its 404 is the only console error
+    expect(page.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
+  })
+
+  it('shows the level-1 item only to a signed-in member of that level', async () => {
+    const page = await openApp({ hash: HOME, storage: { token: SIGNED_IN } })
+    await expect.poll(() => home(page).getByText('会员专享').count(), { timeout: 20_000 }).toBe(1)
+    expect(await home(page).getByText('九级会员可见').count()).toBe(0)
+  })
+
+  it('opens design links by their rules', async () => {
+    const page = await openHome()
+    const h = home(page)
+    await h.getByRole('button', { name: '村务公告' }).click()
+    await expect.poll(async () => (await top(page))?.route).toBe('pages/index/announcement/announcement')
+    expect((await top(page))?.query).toEqual({ from: 'a&b=c', title: '公告' })
+    await page.evaluate(() => (window as any).__shell.navigateBack())
+    await expect.poll(async () => (await top(page))?.route).toBe(HOME)
+
+    await h.getByRole('button', { name: '官方网站' }).click()
+    await expect.poll(async () => (await top(page))?.route).toBe('pages/webview/webview')
+    expect((await top(page))?.query.url).toMatch(/^https:\/\/example\.com\/village\??$/)
+    await page.evaluate(() => (window as any).__shell.navigateBack())
+    await expect.poll(async () => (await top(page))?.route).toBe(HOME)
+
+    const before = await stack(page)
+    await h.getByRole('button', { name: '测试一' }).click()
+    await h.getByRole('button', { name: '测试二' }).click()
+    await page.waitForTimeout(300)
+    expect(await stack(page)).toEqual(before)
+
+    await h.getByRole('button', { name: '乡村日志' }).click()
+    await expect.poll(async () => (await top(page))?.route).toBe('pages/diary/index')
+  })
+
+  it('opens another design by id, falls back to the default, and shows the notice without one', async () => {
+    const page = await openHome()
+    await page.evaluate(() => (window as any).__shell.reLaunch('/pages/home/index?id=second'))
+    await expect.poll(() => home(page).getByText('秋收专题').count(), { timeout: 10_000 }).toBe(1)
+    await page.evaluate(() => (window as any).__shell.reLaunch('/pages/home/index?id=nothing'))
+    await expect.poll(() => home(page).getByText('本村好物').count(), { timeout: 10_000 }).toBe(1)
+
+    await standin.state({ designs: {} })
+    const resource = await standin.state()
+    expect(resource.designs).toEqual({})
+    await page.evaluate(() => (window as any).__shell.reLaunch('/pages/data/index'))
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/home/index'))
+    await expect
+      .poll(() => home(page).getByText('首页维护中,请稍后再试').count(), { timeout: 10_000 })
+      .toBe(1)
+    await settle(page)
+    await shot(page, 'design-home-notice')
+    await standin.reset()
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/data/index'))
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/home/index'))
+    await expect.poll(() => home(page).getByText('本村好物').count(), { timeout: 10_000 }).toBe(1)
+  })
+})

@@ -1,0 +1,18 @@
+import { defineComponent } from 'vue'
+import designItem from '@/libs/mixins/designItem'
+
+export default defineComponent({
+  mixins: [designItem],
+  computed: {
+    isCustom(): boolean {
+      return !!this.fatherItemData?.modeConfig?.isCustom
+    },
+    goodsMode(): boolean {
+      return this.desData?.useIn === 'NTitleSystemGoods'
+    },
+    barTitle(): string {
+      if (this.goodsMode) return this.fakeData?.goodsDetail?.productName ?? ''
+      return this.getShowContent('title') ?? ''
+    },
+  },
+})

@@ -1,0 +1,28 @@
+import { defineComponent } from 'vue'
+import type { Rec } from '@/libs/tools/types'
+import designItem from '@/libs/mixins/designItem'
+
+export default defineComponent({
+  mixins: [designItem],
+  data: () => ({ tabbarInfo: null as Rec | null }),
+  computed: {
+    isOpen(): boolean {
+      return this.desData?.isOpen === true
+    },
+    isCustom(): boolean {
+      return !!this.itemData?.modeConfig?.isCustom
+    },
+  },
+  created() {
+    this.load()
+  },
+  methods: {
+    async load(): Promise<void> {
+      const c = this.desData ?? {}
+      if (c.isOpen !== true) return
+      if (c.isUseSystemDefault === true || this.$vFN.Utils.isEmpty(c.tabbarTemplateId)) return
+      const reply = await this.$vFN.Tools.getDesignTemplate({ type: 2, id: c.tabbarTemplateId })
+      if (reply._ok && reply.templateContext) this.tabbarInfo = reply.templateContext
+    },
+  },
+})

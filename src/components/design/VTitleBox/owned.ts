@@ -1,0 +1,15 @@
+import { defineComponent } from 'vue'
+import { openDesignLink } from '../link'
+import designItem from '@/libs/mixins/designItem'
+
+export default defineComponent({
+  mixins: [designItem],
+  methods: {
+    /** the more area opens the design's more link when it gives one */
+    jump(): void {
+      const link = this.getShowContent('linkPath')
+      if (!link) return
+      openDesignLink(link)
+    },
+  },
+})

@@ -1,0 +1,86 @@
+// Mounting design components in unit tests: the service objects, a state
+// store, and the shop widgets they hold replaced by plain stand-ins.
+import { defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { Swipe, SwipeItem, Icon, Overlay, Badge } from 'vant'
+import { $vFN } from '@/libs/service'
+import { useStateStore } from '@/store/state'
+import { Tools } from '@/libs/tools'
+
+const stub = (name: string, props: string[]) =>
+  defineComponent({
+    name,
+    props,
+    setup:
+      (p, { slots }) =>
+      () =>
+        h('div', { class: name, 'data-props': JSON.stringify(p) }, [
+          slots.main?.(),
+          slots.extend?.(),
+          slots.default?.(),
+        ]),
+  })
+
+export const widgetStubs = {
+  't-image-box': stub('t-image-box', ['src', 'mode']),
+  't-video': stub('t-video', ['src', 'cover', 'objectFit', 'isPlay']),
+  't-html-parse': stub('t-html-parse', ['content']),
+  't-tabbar-base': stub('t-tabbar-base', ['tabbarConfig', 'isCustom']),
+  't-nav-bar-system': stub('t-nav-bar-system', [
+    'title',
+    'isCustom',
+    'backgroundColor',
+    'titleImg',
+    'backgroundImg',
+  ]),
+  't-app-title-mode': stub('t-app-title-mode', [
+    'backgroundColor',
+    'frontColor',
+    'backgroundImg',
+    'isCustom',
+    'boxHeight',
+  ]),
+  't-wrap-app': stub('t-wrap-app', []),
+  kzrIcon: stub('kzrIcon', ['name']),
+  kzrTabbar: stub('kzrTabbar', ['list']),
+}
+
+export function freshDesignApp() {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  Tools.initDevConfig()
+  return pinia
+}
+
+export function mountDesign(component: Component, props: Record<string, unknown> = {}) {
+  const pinia = freshDesignApp()
+  return mount(component, {
+    props,
+    global: {
+      plugins: [pinia],
+      components: {
+        [Swipe.name!]: Swipe,
+        [SwipeItem.name!]: SwipeItem,
+        [Icon.name!]: Icon,
+        [Overlay.name!]: Overlay,
+        [Badge.name!]: Badge,
+      },
+      mocks: { $vFN, $stateStore: useStateStore() },
+      stubs: widgetStubs,
+    },
+  })
+}
+
+/** a design item of the given name, shown to everyone */
+export const designItem = (name: string, config: unknown = {}, modeConfig: Record<string, unknown> = {}) => ({
+  id: name,
+  name,
+  config,
+  join: null,
+  modeConfig: { isShow: true, memberLevelShow: [], channelShow: [], ...modeConfig },
+})
+
+/** a showContent record from plain values */
+export const content = (values: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value }]))

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { Tools } from '@/libs/tools'
+import { mountDesign } from '@/components/design/testing'
+import homeDesign from './homeDesign'
+
+afterEach(() => vi.restoreAllMocks())
+
+const Probe = defineComponent({ mixins: [homeDesign], render: () => h('i') })
+const ok = (templateContext: unknown) => ({ _ok: true, templateContext }) as any
+const none = { _ok: false, templateContext: null } as any
+
+describe('home design loads', () => {
+  it('asks for type 1 with the opening id and shows what comes', async () => {
+    const design = vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok({ page: [] }))
+    const vm = mountDesign(Probe).vm as any
+    vm._onLoad({ id: '12' })
+    await vm.loadDesign()
+    expect(design).toHaveBeenCalledWith({ type: 1, id: '12' })
+    expect(vm.templateContext).toEqual({ page: [] })
+    expect(vm.noDesign).toBe(false)
+  })
+
+  it('without a design shows the notice, and a later good load brings the design back', async () => {
+    const design = vi
+      .spyOn(Tools, 'getDesignTemplate')
+      .mockResolvedValueOnce(ok({ a: [] }))
+      .mockResolvedValueOnce(none)
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    await vm.loadDesign()
+    expect(vm.noDesign).toBe(true)
+    expect(vm.templateContext).toEqual({ a: [] })
+    design.mockResolvedValueOnce(ok({ b: [] }))
+    await vm.loadDesign()
+    expect(vm.noDesign).toBe(false)
+    expect(vm.templateContext).toEqual({ b: [] })
+  })
+
+  it('of two overlapping loads only the newest answer counts', async () => {
+    let first!: (v: unknown) => void
+    vi.spyOn(Tools, 'getDesignTemplate')
+      .mockReturnValueOnce(new Promise((r) => (first = r)) as any)
+      .mockResolvedValueOnce(ok({ newer: [] }))
+    const vm = mountDesign(Probe).vm as any
+    const a = vm.loadDesign()
+    await vm.loadDesign()
+    first(none)
+    await a
+    await flushPromises()
+    expect(vm.templateContext).toEqual({ newer: [] })
+    expect(vm.noDesign).toBe(false)
+  })
+
+  it('a text or a list is no design', async () => {
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValueOnce(ok('text')).mockResolvedValueOnce(ok([]))
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    expect(vm.noDesign).toBe(true)
+    await vm.loadDesign()
+    expect(vm.templateContext).toBeNull()
+  })
+})
+
+describe('home page', () => {
+  const item = (id: string, name = 'VSearchBox') => ({ id, name, config: {}, modeConfig: { isShow: true } })
+
+  it('keeps the tab bar in every state and the components of items still present', async () => {
+    const { default: HomePage } = await import('./index.vue')
+    const design = vi.spyOn(Tools, 'getDesignTemplate')
+    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
+    const w = mountDesign(HomePage)
+    const vm = w.vm as any
+    // before the first load: nothing but the tab bar
+    expect(w.find('.design-arena-box').exists()).toBe(false)
+    expect(w.find('.kzrTabbar').exists()).toBe(true)
+
+    design.mockResolvedValueOnce(ok({ b: [item('x')], 1: [item('y')], a: [] }))
+    await vm.loadDesign()
+    await flushPromises()
+    expect(w.findAll('.design-arena-box > div').map((d) => d.classes()[0])).toEqual([
+      'DesignArenaBox-1',
+      'DesignArenaBox-b',
+      'DesignArenaBox-a',
+    ])
+    const kept = w.findAllComponents({ name: 'VDesignBaseBox' }).find((c) => c.props('item').id === 'x')!.vm
+
+    design.mockResolvedValueOnce(ok({ b: [item('x'), item('z')] }))
+    await vm.loadDesign()
+    await flushPromises()
+    const boxes = w.findAllComponents({ name: 'VDesignBaseBox' })
+    expect(boxes.map((c) => c.props('item').id)).toEqual(['x', 'z'])
+    expect(boxes[0]!.vm).toBe(kept)
+
+    design.mockResolvedValueOnce(none)
+    await vm.loadDesign()
+    await flushPromises()
+    expect(w.text()).toContain('首页维护中,请稍后再试')
+    expect(w.find('.t-tabbar-base').exists()).toBe(true)
+    expect(w.find('.kzrTabbar').exists()).toBe(true)
+  })
+})
