@@ -104,6 +104,19 @@ export async function settle(page: Page): Promise<void> {
   )
 }
 
+/** Pulls the top of the page down with one finger, the way a pull-down refresh starts. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 187, y }],
+    } as any)
+  await touch('touchStart', 150)
+  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+  await touch('touchEnd')
+}
+
 /** a request the stand-in received; `body` loosely typed so journeys can read into it */
 export type LogEntry = Omit<StandinLogEntry, 'body'> & { body: any }
 

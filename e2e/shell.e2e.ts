@@ -3,7 +3,7 @@
 // driven through window.__shell, the same power a page's own links have.
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, pullDown, settle, standin, type AppPage } from './harness'
 
 type Step = { ok: boolean; routes: string[]; hash: string; before: string[] }
 
@@ -279,18 +279,6 @@ describe('frame', () => {
 
 describe('pull-down refresh', () => {
   /** drags a finger down from near the top of the page */
-  async function pullDown(page: AppPage) {
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 187, y }],
-      } as any)
-    await touch('touchStart', 150)
-    for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
-    await touch('touchEnd')
-  }
-
   /** records whether the refresh indicator ever turned busy */
   const watchBusy = (page: AppPage) =>
     page.evaluate(() => {

@@ -21,6 +21,10 @@ export async function toastSeen(page: AppPage, text: string) {
 
 export async function shoot(page: AppPage, name: string) {
   mkdirSync('test-results', { recursive: true })
+  // a toast of an earlier step would hide what the picture is for
+  await expect
+    .poll(() => page.locator('.van-toast').filter({ visible: true }).count(), { timeout: 4000 })
+    .toBe(0)
   await settle(page)
   await page.screenshot({ path: `test-results/wallet-${name}.png` })
 }

@@ -7,6 +7,9 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { feedArea } from './feed.ts'
+import { diaryArea } from './diary.ts'
+import { noticeArea } from './notice.ts'
 import { appcoreArea } from './appcore.ts'
 import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
@@ -27,4 +30,8 @@ export const areas: Area[] = [
   walletArea,
   earningsArea,
   uploadsArea,
+  // after the uploads area, which starts the file store these add to
+  feedArea,
+  diaryArea,
+  noticeArea,
 ]

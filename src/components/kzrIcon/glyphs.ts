@@ -34,6 +34,11 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
+  // village feed, older posts, governance
+  'delete-lashbin': { vant: 'delete-o' },
+  shanchu: { vant: 'delete-o' },
+  'renwu-tuandui': { vant: 'friends-o' },
+  sanzizhi: { vant: 'balance-list-o' },
   // the home tab bar's shortcut panel
   shangdian: { vant: 'shop-o' },
   jiarujiazu: { vant: 'friends-o' },
@@ -56,7 +61,6 @@ export const GLYPHS: Record<string, GlyphSource> = {
   'icon-video-play': { vant: 'play-circle-o' },
   'icon-manage-fill': { vant: 'wap-home' },
   'icon-category': { vant: 'bars' },
-  'icon-search-sousuo': { vant: 'search' },
   'icon-star-fill': { vant: 'star' },
   'icon-gouwuche': { vant: 'shopping-cart' },
   'icon-shequ': { vant: 'manager' },

@@ -34,6 +34,13 @@ describe('sanitizeHtml', () => {
     )
   })
 
+  it('resolves against a base that is itself relative to the page, with the handlers gone', () => {
+    const html = sanitizeHtml('<img src="images/a.png" onerror="steal()"><script>steal()</script>', {
+      domain: '/kzr/attachment',
+    })
+    expect(html).toBe(`<img src="${new URL('/kzr/attachment/images/a.png', document.baseURI).href}">`)
+  })
+
   it.each([null, undefined, 3, ''])('gives nothing for %j', (v) => {
     expect(sanitizeHtml(v)).toBe('')
   })

@@ -47,7 +47,9 @@ export function isSafeAddress(value: string): boolean {
 function resolve(src: string, domain: string): string {
   if (!domain || SCHEME.test(src) || src.startsWith('//')) return src
   try {
-    return new URL(src, domain.endsWith('/') ? domain : domain + '/').href
+    // the base may itself be relative (a setting such as "/kzr/attachment"): it starts from this page
+    const base = new URL(domain.endsWith('/') ? domain : domain + '/', document.baseURI)
+    return new URL(src, base).href
   } catch {
     return src
   }

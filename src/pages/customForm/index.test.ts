@@ -1,0 +1,97 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import CustomForm, { withFileLists } from './index.vue'
+import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from '../diary/pageTesting'
+
+const FIELDS = [
+  { id: 1, typename: 'thumb', name: '户主照片', value: '/kzr/attachment/p.svg' },
+  { id: 2, typename: 'word', name: '户主姓名', value: '王大山' },
+  { id: 3, typename: 'thumb', name: '户口本', value: '' },
+  { id: 4, typename: 'select', name: '所在小组', value: '第三组', options: ['第一组', '第三组'] },
+]
+
+async function opened(list: unknown[] = FIELDS) {
+  const route = fakeRoute()
+  const t = fakeTools()
+  const page = mountPage(CustomForm, { $kzr_http: route.http, $vFN: { Tools: t.tools } }, { kzrUpload: true })
+  page.hook('onLoad', {})
+  await route.reply(routeOk({ list: structuredClone(list) }))
+  return { ...page, ...t, route, vm: page.wrapper.vm as any }
+}
+
+const sent = (route: ReturnType<typeof fakeRoute>) => JSON.parse(route.calls.at(-1)!.data.data)
+
+describe('resident record', () => {
+  it('gives a file list only to a picture field with a value', () => {
+    const held = withFileLists(FIELDS)
+    expect(held.map((f) => f.filelist ?? null)).toEqual([
+      [{ url: '/kzr/attachment/p.svg' }],
+      null,
+      null,
+      null,
+    ])
+  })
+
+  it('draws rows for pictures and texts only, and sends every field back with the edits', async () => {
+    const a = await opened()
+    expect(a.route.calls[0]).toEqual({
+      url: 'member.dossier.get_list',
+      method: 'GET',
+      data: { token: 'rt-1' },
+    })
+    expect(a.wrapper.findAll('[data-test="dossier-thumb"]')).toHaveLength(2)
+    expect(a.wrapper.findAll('[data-test="dossier-word"]')).toHaveLength(1)
+    await a.wrapper.find('input').setValue('王小山')
+    a.vm.uploadSuccessImage({ filename: 'dossier/new.png' }, 2)
+    await a.wrapper.find('[data-test="dossier-save"]').trigger('click')
+    const saved = sent(a.route)
+    expect(a.route.calls.at(-1)!.data.token).toBe('rt-1')
+    expect(saved.map((f: any) => f.value)).toEqual([
+      '/kzr/attachment/p.svg',
+      '王小山',
+      'dossier/new.png',
+      '第三组',
+    ])
+    // a field of another kind comes back as it came
+    expect(saved[3]).toEqual(FIELDS[3])
+    await a.route.reply(routeOk({ message: '保存成功' }))
+    expect(a.toasts).toEqual(['保存成功'])
+  })
+
+  it('no longer sends a picture the member took away', async () => {
+    const a = await opened()
+    a.vm.removeImage(0)
+    await a.wrapper.find('[data-test="dossier-save"]').trigger('click')
+    expect(sent(a.route)[0]).toEqual({ id: 1, typename: 'thumb', name: '户主照片', value: '' })
+  })
+
+  it('sends one save at a time and keeps the edits on a refusal', async () => {
+    const a = await opened()
+    await a.wrapper.find('input').setValue('王小山')
+    const save = a.wrapper.find('[data-test="dossier-save"]')
+    await save.trigger('click')
+    await save.trigger('click')
+    expect(a.route.calls.filter((c) => c.url === 'member.dossier.submit')).toHaveLength(1)
+    await a.route.reply(routeFail('档案数据格式错误'))
+    expect(a.toasts).toEqual(['档案数据格式错误'])
+    expect((a.wrapper.find('input').element as HTMLInputElement).value).toBe('王小山')
+  })
+
+  it.each([
+    ['an empty list', routeOk({ list: [] })],
+    ['a refusal', routeFail('请先登录')],
+  ])('stays blank after %s', async (_what, reply) => {
+    const route = fakeRoute()
+    const t = fakeTools()
+    const page = mountPage(
+      CustomForm,
+      { $kzr_http: route.http, $vFN: { Tools: t.tools } },
+      { kzrUpload: true },
+    )
+    page.hook('onLoad', {})
+    await route.reply(reply)
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="dossier-save"]').exists()).toBe(false)
+    expect(page.wrapper.text()).toBe('')
+  })
+})

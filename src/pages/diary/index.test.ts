@@ -1,0 +1,106 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import type { MemoryShell } from '@/platform/shell/memory'
+import { DEFAULT_LOGO } from '@/components/kzrNearbyShop/defaultImage'
+import Feed, { feedHeaderImage, type FeedPost } from './index.vue'
+import { fakeTools, mountPage } from './pageTesting'
+
+const STUBS = { kzrReadMore: true, kzrAppTabbar: true, tHtmlParse: true, DiaryGrid: true }
+
+function opened(opts: { userinfo?: unknown; posts?: FeedPost[]; likes?: Array<{ _ok: boolean }> } = {}) {
+  const t = fakeTools()
+  const likes = opts.likes ?? []
+  const post = vi.fn(async (o: { url: string }) =>
+    o.url.endsWith('dianzan')
+      ? (likes.shift() ?? { _ok: true })
+      : {
+          _ok: true,
+          data: { list: structuredClone(opts.posts ?? []), total: String(opts.posts?.length ?? 0) },
+        },
+  )
+  const page = mountPage(
+    Feed,
+    { $vFN: { Tools: t.tools, Http: { post } }, userinfo: opts.userinfo ?? '' },
+    STUBS,
+  )
+  page.hook('onLoad', {})
+  return { ...page, post, vm: page.wrapper.vm as any }
+}
+
+describe('feed header', () => {
+  it.each([
+    ['the platform picture', 'https://h/a.png', { blogImg: 'https://h/b.png' }, 'https://h/a.png'],
+    ['the session copy', '', { blogImg: 'https://h/b.png' }, 'https://h/b.png'],
+    ['the app picture', undefined, {}, DEFAULT_LOGO],
+  ])('shows %s', (_what, config, shopInfo, want) => {
+    expect(feedHeaderImage(config, shopInfo)).toBe(want)
+  })
+})
+
+describe('feed page', () => {
+  it.each([
+    ['a member who may post', { nickName: '小王', icon: 'https://h/i.png', isSendBlog: 1 }, true, true],
+    ['a member who may not', { nickName: '小王', isSendBlog: 0 }, true, false],
+    ['a member with the flag as text', { nickName: '小王', isSendBlog: '1' }, true, true],
+    ['a guest', '', false, false],
+  ])('shows %s the member box and post button as allowed', async (_who, userinfo, box, button) => {
+    const a = opened({ userinfo })
+    await flushPromises()
+    expect(a.wrapper.find('[data-test="feed-member"]').exists()).toBe(box)
+    expect(a.wrapper.find('[data-test="feed-post-button"]').exists()).toBe(button)
+    if (button) {
+      await a.wrapper.find('[data-test="feed-post-button"]').trigger('click')
+      expect((platform.shell as MemoryShell).calls.at(-1)).toEqual({
+        op: 'navigateTo',
+        arg: '/pages/diary/write',
+      })
+    }
+  })
+
+  it('asks the first page without sign-in and shows the empty state only after it came', async () => {
+    const a = opened()
+    expect(a.wrapper.find('[data-test="feed-empty"]').exists()).toBe(false)
+    expect(a.post.mock.calls[0][0]).toEqual({
+      url: 'mall-portal-api/ims-village-blog/listAll',
+      isToken: false,
+      data: { currentMemberId: '' },
+      params: { pageNum: 1, pageSize: 10 },
+    })
+    await flushPromises()
+    expect(a.wrapper.find('[data-test="feed-empty"]').exists()).toBe(true)
+    a.hook('onReachBottom')
+    expect(a.post).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [0, { _ok: true }, 1, 8],
+    ['0', { _ok: true }, 1, 8],
+    [1, { _ok: true }, 0, 6],
+    ['1', { _ok: true }, 0, 6],
+    [0, { _ok: false }, 0, 7],
+  ])(
+    'a like over status %j with reply %j leaves status %j and count %j',
+    async (status, reply, want, count) => {
+      const a = opened({ posts: [{ id: 9, dianzanStatus: status, dianzanNum: 7 }], likes: [reply] })
+      await flushPromises()
+      await a.wrapper.find('[data-test="feed-like"]').trigger('click')
+      await flushPromises()
+      expect(a.post.mock.calls.at(-1)![0]).toEqual({
+        url: 'mall-portal-api/ims-village-blog/dianzan',
+        data: { id: 9 },
+      })
+      expect([Number(a.vm.diaryList[0].dianzanStatus), a.vm.diaryList[0].dianzanNum]).toEqual([want, count])
+      expect(a.wrapper.find('[data-test="feed-like"]').text()).toBe(String(count))
+    },
+  )
+
+  it('reloads nothing when the tab is shown again', async () => {
+    const a = opened({ posts: [{ id: 1 }] })
+    await flushPromises()
+    a.hook('onShow')
+    a.hook('onHide')
+    a.hook('onShow')
+    expect(a.post).toHaveBeenCalledTimes(1)
+  })
+})

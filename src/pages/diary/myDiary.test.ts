@@ -1,0 +1,86 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import type { MemoryFeedback } from '@/platform/feedback'
+import Mine, { plainText } from './myDiary.vue'
+import { fakeTools, mountPage } from './pageTesting'
+import type { Envelope } from '@/libs/http/shop'
+
+const posts = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `帖${from + i}`, content: '<div>正文</div>' }))
+
+/** Http whose list replies the test hands out in order; deletions answer at once. */
+function opened() {
+  const t = fakeTools()
+  const waiting: Array<(e: Envelope) => void> = []
+  const deletes: Array<{ _ok: boolean }> = []
+  const post = vi.fn((o: { url: string }) =>
+    o.url.endsWith('/delete')
+      ? Promise.resolve(deletes.shift() ?? { _ok: true })
+      : new Promise<Envelope>((r) => waiting.push(r)),
+  )
+  const page = mountPage(
+    Mine,
+    { $vFN: { Tools: t.tools, Http: { post } } },
+    { kzrIcon: true, DiaryGrid: true },
+  )
+  page.hook('onLoad', {})
+  page.hook('onShow')
+  const reply = async (list: unknown[], total: number) => {
+    waiting.shift()!({ _ok: true, data: { list, total } })
+    await flushPromises()
+  }
+  const shown = () =>
+    page.wrapper.findAll('[data-test="mine-post"]').map((c) => c.find('.card__title').text())
+  return { ...page, ...t, post, reply, shown, waiting, deletes }
+}
+
+describe('my posts', () => {
+  it('lists the posts once when shown again while the first load is on its way', async () => {
+    const a = opened()
+    a.hook('onHide')
+    a.hook('onShow')
+    await a.reply(posts(1, 10), 12)
+    await a.reply(posts(1, 10), 12)
+    expect(a.shown()).toHaveLength(10)
+    expect(new Set(a.shown()).size).toBe(10)
+    a.hook('onReachBottom')
+    await a.reply(posts(11, 2), 12)
+    expect(a.shown()).toHaveLength(12)
+  })
+
+  it('deletes after the red confirm, says so and lists again from page 1', async () => {
+    const a = opened()
+    await a.reply(posts(1, 1), 1)
+    await a.wrapper.find('[data-test="mine-delete"]').trigger('click')
+    await flushPromises()
+    const modal = (platform.feedback as MemoryFeedback).modals.at(-1)!
+    expect(modal).toMatchObject({ content: '删除该日志？', confirmColor: '#fa3534', showCancel: true })
+    expect(a.post.mock.calls.at(-2)![0]).toEqual({
+      url: 'mall-portal-api/ims-village-blog/delete',
+      data: { id: 1 },
+    })
+    expect(a.toasts).toEqual(['删除成功'])
+    expect(a.post.mock.calls.at(-1)![0]).toMatchObject({ params: { pageNum: 1, pageSize: 10 } })
+    await a.reply([], 0)
+    expect(a.wrapper.find('[data-test="mine-empty"]').exists()).toBe(true)
+  })
+
+  it('keeps the post when the deletion is cancelled or refused', async () => {
+    const a = opened()
+    await a.reply(posts(1, 1), 1)
+    ;(platform.feedback as MemoryFeedback).answerNext({ confirm: false })
+    await a.wrapper.find('[data-test="mine-delete"]').trigger('click')
+    await flushPromises()
+    a.deletes.push({ _ok: false })
+    await a.wrapper.find('[data-test="mine-delete"]').trigger('click')
+    await flushPromises()
+    expect(a.post.mock.calls.filter((c) => (c[0] as { url: string }).url.endsWith('/delete'))).toHaveLength(1)
+    expect(a.shown()).toEqual(['帖1'])
+    expect(a.toasts).toEqual([])
+  })
+
+  it('shows a body as text without its markup', () => {
+    expect(plainText('<div>第一行</div><div>a &lt; b<script>x()</script></div>')).toBe('第一行\na < b')
+  })
+})
