@@ -26,8 +26,11 @@ export function staticFile(dir: string, url: string | undefined): string | null 
 }
 
 export function staticImages(root = process.cwd()) {
+  return [serveStatic(root), copyStatic(root)]
+}
+
+function serveStatic(root: string) {
   const dir = resolve(root, 'src/static')
-  let outDir = resolve(root, 'dist')
   const serve = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     let file: string | null = null
     try {
@@ -41,14 +44,24 @@ export function staticImages(root = process.cwd()) {
   }
   return {
     name: 'velmora-static-images',
-    configResolved(config: { root: string; build: { outDir: string } }) {
-      outDir = resolve(config.root, config.build.outDir)
-    },
     configureServer(server: { middlewares: { use: (fn: typeof serve) => void } }) {
       server.middlewares.use(serve)
     },
     configurePreviewServer(server: { middlewares: { use: (fn: typeof serve) => void } }) {
       server.middlewares.use(serve)
+    },
+  }
+}
+
+// only a real build writes files: the test runner resolves a build folder of its own
+function copyStatic(root: string) {
+  const dir = resolve(root, 'src/static')
+  let outDir = resolve(root, 'dist')
+  return {
+    name: 'velmora-static-images-copy',
+    apply: 'build' as const,
+    configResolved(config: { root: string; build: { outDir: string } }) {
+      outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle() {
       if (existsSync(dir)) cpSync(dir, join(outDir, 'static'), { recursive: true })
