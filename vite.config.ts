@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
 
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
+    firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },

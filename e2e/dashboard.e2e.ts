@@ -61,7 +61,8 @@ describe('village service dashboard', () => {
       .toBe('379')
     expect(await standin.log('getVillageDivideRecords')).toHaveLength(1)
     expect(await standin.log('getVillageCharts')).toHaveLength(1)
-    expect(await standin.log('getAreasCount')).toHaveLength(1)
+    // the map asks for its counts when it is drawn, which may be after the figures are there
+    await expect.poll(async () => (await standin.log('getAreasCount')).length).toBe(1)
   })
 
   it('shows the counts, rings, lists and leaderboards of the stand-in', async () => {

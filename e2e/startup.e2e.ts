@@ -30,10 +30,21 @@ describe('start-up', () => {
     expect(await standin.log('getMemberItem')).toHaveLength(0)
 
     // the tab-bar and theme designs are asked of the resource host named by the configuration
-    const designs = (await standin.log('/oss/resource/')).map((e) => e.path)
-    expect(designs).toEqual(
-      expect.arrayContaining(['/oss/resource/10001/2/default.json', '/oss/resource/10001/7/default.json']),
-    )
+    // (the theme is not waited for, so it may reach the server after the dashboard is up)
+    const designs = async () => (await standin.log('/oss/resource/')).map((e) => e.path)
+    await expect
+      .poll(designs)
+      .toEqual(
+        expect.arrayContaining(['/oss/resource/10001/2/default.json', '/oss/resource/10001/7/default.json']),
+      )
+    // the dashboard's open calls went out beside the configuration, ahead of the chain's design fetch
+    const paths = (await standin.log()).map((e) => e.path)
+    const at = (part: string) => paths.findIndex((p) => p.includes(part))
+    for (const call of ['getVillageDivideRecords', 'getVillageCharts']) {
+      expect(at(call)).toBeGreaterThan(at('api/login/getPlatform'))
+      expect(at(call)).toBeLessThan(at('/oss/resource/10001/2/'))
+    }
+
     // the missing tab-bar design is a 404 the browser reports; nothing else may fail
     expect(page.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
   })
@@ -78,8 +89,9 @@ describe('start-up', () => {
   })
 
   it('without a reply to the configuration stays on the server-error page until retried', async () => {
-    // Chromium sends a request again once when the connection drops without a reply
-    await standin.fail('getPlatform', 'noreply', 3)
+    // Chromium sends a request again, over and over, while a kept-alive connection drops
+    // without a reply (the dashboard's calls leave more of them open): enough failures for all tries
+    await standin.fail('getPlatform', 'noreply', 50)
     const page = await openApp()
     await page.waitForURL(/#\/pages\/serveError\/index/, { timeout: 20_000 })
     await expect.poll(() => page.getByText('网络不正常，请稍后重试！').isVisible()).toBe(true)

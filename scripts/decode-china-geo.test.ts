@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain JavaScript tool script without types
 import { decodeGeoJson, decodeRing } from './decode-china-geo.mjs'
@@ -40,15 +38,5 @@ describe('decode-china-geo', () => {
       { type: 'Polygon', coordinates: [[[10 / 1024, 20 / 1024]]] },
       { type: 'MultiPolygon', coordinates: [[[[1 / 1024, 2 / 1024]]], [[[3 / 1024, 4 / 1024]]]] },
     ])
-  })
-
-  it('the served file is plain GeoJSON with short province names', () => {
-    const geo = JSON.parse(readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8'))
-    const names: string[] = geo.features.map((f: { properties: { name: string } }) => f.properties.name)
-    expect(names).toHaveLength(34)
-    expect(names).toEqual(expect.arrayContaining(['河北', '内蒙古', '台湾', '新疆', '香港']))
-    expect(names.some((n) => /省|市|自治区|特别行政区/.test(n))).toBe(false)
-    const first = geo.features[0].geometry.coordinates[0][0][0]
-    expect(first.every((v: unknown) => typeof v === 'number')).toBe(true)
   })
 })

@@ -53,10 +53,11 @@ describe('start screen', () => {
     const ops = shell().calls.map((c) => c.op)
     expect(shell().calls).toContainEqual({ op: 'redirectTo', arg: '/pages/serveError/index' })
     expect(ops).not.toContain('switchTab')
+    // only the dashboard's open calls went out beside the configuration; the chain stopped
     expect(
       net()
         .requests.map((r) => r.url)
-        .filter((u) => !u.includes(PLATFORM)),
+        .filter((u) => !u.includes(PLATFORM) && !u.includes('app-product-pay/')),
     ).toEqual([])
     err.mockRestore()
   })

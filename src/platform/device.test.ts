@@ -100,6 +100,18 @@ describe('app information', () => {
     expect(info.statusBarHeight).toBe(0)
     expect(info.safeArea).toMatchObject({ top: 0, width: info.windowWidth, height: info.windowHeight })
   })
+
+  it('is measured once (each measuring forces a layout) and again after the window changes size', () => {
+    const probes = vi.spyOn(document.body, 'appendChild')
+    const device = createBrowserDevice()
+    const first = device.getSystemInfo()
+    for (let i = 0; i < 5; i++) expect(device.getSystemInfo()).toBe(first)
+    expect(probes).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    expect(device.getSystemInfo()).not.toBe(first)
+    expect(probes).toHaveBeenCalledTimes(2)
+    probes.mockRestore()
+  })
 })
 
 describe('network type and dialling', () => {

@@ -131,33 +131,44 @@ function insets(): SafeArea & { top: number } {
   return { ...r, width: 0, height: 0 }
 }
 
+function measureSystem(): SystemInfo {
+  const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
+  const ins = insets()
+  // the app draws in a phone-wide frame, also on a desktop browser
+  const ww = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
+  const wh = window.innerHeight
+  return {
+    ...ua,
+    language: navigator.language || '',
+    pixelRatio: window.devicePixelRatio || 1,
+    screenWidth: window.screen?.width || ww,
+    screenHeight: window.screen?.height || wh,
+    windowWidth: ww,
+    windowHeight: wh,
+    statusBarHeight: ins.top,
+    safeArea: {
+      top: ins.top,
+      left: ins.left,
+      right: ww - ins.right,
+      bottom: wh - ins.bottom,
+      width: ww - ins.left - ins.right,
+      height: wh - ins.top - ins.bottom,
+    },
+    safeAreaInsets: { top: ins.top, left: ins.left, right: ins.right, bottom: ins.bottom },
+  }
+}
+
 export function createBrowserDevice(): DeviceApi {
+  // Measuring forces a layout (the safe-area probe) and the request client asks
+  // on every call for the channel: measure once, again only when the window
+  // changes size (turning the phone).
+  let held: SystemInfo | null = null
+  window.addEventListener('resize', () => (held = null))
+  window.addEventListener('orientationchange', () => (held = null))
   return {
     getSystemInfo(): SystemInfo {
-      const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
-      const ins = insets()
-      // the app draws in a phone-wide frame, also on a desktop browser
-      const ww = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
-      const wh = window.innerHeight
-      return {
-        ...ua,
-        language: navigator.language || '',
-        pixelRatio: window.devicePixelRatio || 1,
-        screenWidth: window.screen?.width || ww,
-        screenHeight: window.screen?.height || wh,
-        windowWidth: ww,
-        windowHeight: wh,
-        statusBarHeight: ins.top,
-        safeArea: {
-          top: ins.top,
-          left: ins.left,
-          right: ww - ins.right,
-          bottom: wh - ins.bottom,
-          width: ww - ins.left - ins.right,
-          height: wh - ins.top - ins.bottom,
-        },
-        safeAreaInsets: { top: ins.top, left: ins.left, right: ins.right, bottom: ins.bottom },
-      }
+      held ??= measureSystem()
+      return held
     },
     getAppInfo: appInfo,
     async getCacheSize() {

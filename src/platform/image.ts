@@ -1,6 +1,4 @@
 // Picking, previewing and saving images.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { Fail, ImageApi, Ok, Result } from './types'
 
 type Picked = Ok<{ tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; name: string }> }>
@@ -92,7 +90,10 @@ export function createBrowserImage(): ImageApi {
       if (!urls.length) return
       const at =
         typeof opts.current === 'number' ? opts.current : opts.current ? urls.indexOf(opts.current) : 0
-      showImagePreview({ images: urls, startPosition: Math.max(0, at), closeable: true })
+      // the kit's viewer (and its swiper) is fetched when a picture is first opened
+      void import('./imagePreview')
+        .then((m) => m.showImagePreview({ images: urls, startPosition: Math.max(0, at), closeable: true }))
+        .catch((e) => console.warn('[image] the viewer could not be fetched', e))
     },
     saveImageToPhotosAlbum: (opts) => saveImage(opts.filePath),
   }

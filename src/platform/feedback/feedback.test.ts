@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createBrowserFeedback, createMemoryFeedback } from '.'
+import { createBrowserFeedback, createMemoryFeedback, warmFeedback } from '.'
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 50 && !check(); i++) {
@@ -12,6 +12,9 @@ const buttons = () => Array.from(document.querySelectorAll<HTMLButtonElement>('.
 const button = (text: string) => buttons().find((b) => b.textContent?.includes(text))
 const dialogShown = () =>
   Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).some((d) => d.style.display !== 'none')
+
+// the kit's code is fetched by dynamic import on first use: not part of what a case waits for
+beforeAll(() => warmFeedback(), 30_000)
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -1,103 +1,63 @@
-// Toasts, the one loading overlay, modals and the clipboard.
-import { h, ref } from 'vue'
-import {
-  Dialog,
-  allowMultipleToast,
-  showToast as vantToast,
-  showLoadingToast,
-  type ToastWrapperInstance,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, the one loading overlay, modals and the clipboard. The kit's code
+// for them comes with the first one shown; what is asked before it has come
+// is done in the order asked as soon as it is there.
 import type { FeedbackApi, ModalAnswer, ModalOptions, Result, ToastOptions } from '../types'
-import { mountOverlay } from './mount'
+import type { KitFeedback } from './kit'
 
 const noop = () => {}
-const TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+let kit: KitFeedback | null = null
+let loading: Promise<KitFeedback | null> | null = null
+
+function loadKit(): Promise<KitFeedback | null> {
+  loading ??= import('./kit').then(
+    (m) => (kit = m.createKitFeedback()),
+    (e) => {
+      // no network for the code: messages asked now are lost, a later one tries again
+      console.warn('[feedback] the kit could not be fetched', e)
+      loading = null
+      return null
+    },
+  )
+  return loading
+}
+
+/** runs at once when the kit is there, else in turn once it has come */
+let queue: Promise<unknown> = Promise.resolve()
+let asked = false
+function withKit(run: (k: KitFeedback) => void): void {
+  asked = true
+  if (kit) return run(kit)
+  queue = queue.then(loadKit).then((k) => k && run(k))
+}
+/** hiding what was never shown needs no kit */
+function hideWith(run: (k: KitFeedback) => void): void {
+  if (kit || asked) withKit(run)
+}
+
+/** Fetches the kit ahead of need (after the first screen is drawn). */
+export function warmFeedback(): Promise<unknown> {
+  return loadKit()
+}
 
 export function createBrowserFeedback(): FeedbackApi {
-  // a toast and the loading overlay are separate layers: one must not close the other
-  allowMultipleToast()
-  let toast: ToastWrapperInstance | null = null
-  let loading: ToastWrapperInstance | null = null
-
-  function hideToast() {
-    toast?.close()
-    toast = null
-  }
-
   return {
-    showToast(opts: ToastOptions) {
-      hideToast()
-      toast = vantToast({
-        message: opts.title,
-        type: TYPE[opts.icon ?? 'none'],
-        forbidClick: !!opts.mask,
-        duration: opts.duration ?? 1500,
-        zIndex: 3000,
-      })
-    },
-    hideToast,
-    showLoading(opts) {
-      if (loading) {
-        loading.message = opts.title
-        return
-      }
-      loading = showLoadingToast({ message: opts.title, forbidClick: opts.mask, duration: 0, zIndex: 2999 })
-    },
-    hideLoading() {
-      loading?.close()
-      loading = null
-    },
+    showToast: (opts: ToastOptions) => withKit((k) => k.showToast(opts)),
+    hideToast: () => hideWith((k) => k.hideToast()),
+    showLoading: (opts) => withKit((k) => k.showLoading(opts)),
+    hideLoading: () => hideWith((k) => k.hideLoading()),
     showModal: (opts) => openModal(opts),
     setClipboardData,
     getClipboardData,
   }
 }
 
-export function openModal(opts: ModalOptions): Promise<ModalAnswer> {
-  return new Promise((resolve) => {
-    const show = ref(true)
-    let settled = false
-    const answer = (confirm: boolean, release: () => void = noop) => {
-      if (settled) return
-      settled = true
-      resolve({ confirm, cancel: !confirm, release })
-    }
-    const beforeClose = (action: string): boolean | Promise<boolean> => {
-      if (action === 'confirm' && opts.asyncConfirm) {
-        // the caller gets its answer now; the button stays busy until it lets go
-        return new Promise<boolean>((letGo) => answer(true, () => letGo(true)))
-      }
-      answer(action === 'confirm')
-      return true
-    }
-    let unmount = noop
-    const Modal = {
-      setup() {
-        return () =>
-          h(Dialog, {
-            show: show.value,
-            title: opts.title ?? '',
-            message: opts.content ?? '',
-            showCancelButton: opts.showCancel !== false,
-            confirmButtonText: opts.confirmText || '确定',
-            cancelButtonText: opts.cancelText || '取消',
-            confirmButtonColor: opts.confirmColor,
-            cancelButtonColor: opts.cancelColor,
-            beforeClose,
-            'onUpdate:show': (v: boolean) => {
-              show.value = v
-              if (v) return
-              // closed some other way (the back button): that is a cancel
-              answer(false)
-              setTimeout(() => unmount(), 400)
-            },
-          })
-      },
-    }
-    unmount = mountOverlay(Modal, {})
-  })
+export async function openModal(opts: ModalOptions): Promise<ModalAnswer> {
+  // settle queued toasts first, so a modal never comes before what was asked ahead of it
+  await queue
+  const k = await loadKit()
+  if (!k) return { confirm: false, cancel: true, release: noop }
+  return k.showModal(opts)
 }
 
 async function setClipboardData(text: string): Promise<Result> {

@@ -4,7 +4,6 @@ import { openInSystemBrowser } from '../device'
 import { openModal } from '../feedback'
 import { mountOverlay } from '../feedback/mount'
 import { wgs84ToGcj02 } from './gcj02'
-import Chooser from './Chooser.vue'
 
 export { wgs84ToGcj02, outOfChina } from './gcj02'
 
@@ -103,7 +102,15 @@ export function createBrowserLocation(opts: { timeout?: number } = {}): Location
   const timeout = opts.timeout ?? LOCATION_TIMEOUT
   return {
     getLocation: () => browserPosition(timeout),
-    chooseLocation(near) {
+    async chooseLocation(near) {
+      // the chooser is its own chunk: start-up does not carry it
+      const loaded = await import('./Chooser.vue').catch((e) => {
+        console.warn('[location] the place chooser could not be fetched', e)
+        return null
+      })
+      // like a cancel: callers only act on a chosen place
+      if (!loaded) return new Promise<Place>(() => {})
+      const Chooser = loaded.default
       return new Promise<Place>((resolve) => {
         let close = () => {}
         close = mountOverlay(Chooser, {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createBrowserLocation, fetchPlaces, mapAddress, outOfChina, wgs84ToGcj02 } from '.'
 
 afterEach(() => {
@@ -133,6 +133,8 @@ describe('place chooser', () => {
   const until = async (check: () => boolean) => {
     for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
   }
+  // the chooser is fetched by dynamic import on first use: not part of what a case waits for
+  beforeAll(() => import('./Chooser.vue'), 30_000)
 
   it('answers the tapped place, nearest first', async () => {
     vi.stubGlobal(

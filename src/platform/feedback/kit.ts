@@ -1,0 +1,105 @@
+// The kit's toasts, loading overlay and dialogs. Fetched with the first
+// message a screen shows, so start-up carries none of their code or styles.
+import { h, ref } from 'vue'
+import {
+  Dialog,
+  allowMultipleToast,
+  showToast as vantToast,
+  showLoadingToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { FeedbackApi, ModalAnswer, ModalOptions, ToastOptions } from '../types'
+import { mountOverlay } from './mount'
+
+const noop = () => {}
+const TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+export type KitFeedback = Pick<
+  FeedbackApi,
+  'showToast' | 'hideToast' | 'showLoading' | 'hideLoading' | 'showModal'
+>
+
+export function createKitFeedback(): KitFeedback {
+  // a toast and the loading overlay are separate layers: one must not close the other
+  allowMultipleToast()
+  let toast: ToastWrapperInstance | null = null
+  let loading: ToastWrapperInstance | null = null
+
+  function hideToast() {
+    toast?.close()
+    toast = null
+  }
+
+  return {
+    showToast(opts: ToastOptions) {
+      hideToast()
+      toast = vantToast({
+        message: opts.title,
+        type: TYPE[opts.icon ?? 'none'],
+        forbidClick: !!opts.mask,
+        duration: opts.duration ?? 1500,
+        zIndex: 3000,
+      })
+    },
+    hideToast,
+    showLoading(opts) {
+      if (loading) {
+        loading.message = opts.title
+        return
+      }
+      loading = showLoadingToast({ message: opts.title, forbidClick: opts.mask, duration: 0, zIndex: 2999 })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+    showModal: (opts) => openModal(opts),
+  }
+}
+
+export function openModal(opts: ModalOptions): Promise<ModalAnswer> {
+  return new Promise((resolve) => {
+    const show = ref(true)
+    let settled = false
+    const answer = (confirm: boolean, release: () => void = noop) => {
+      if (settled) return
+      settled = true
+      resolve({ confirm, cancel: !confirm, release })
+    }
+    const beforeClose = (action: string): boolean | Promise<boolean> => {
+      if (action === 'confirm' && opts.asyncConfirm) {
+        // the caller gets its answer now; the button stays busy until it lets go
+        return new Promise<boolean>((letGo) => answer(true, () => letGo(true)))
+      }
+      answer(action === 'confirm')
+      return true
+    }
+    let unmount = noop
+    const Modal = {
+      setup() {
+        return () =>
+          h(Dialog, {
+            show: show.value,
+            title: opts.title ?? '',
+            message: opts.content ?? '',
+            showCancelButton: opts.showCancel !== false,
+            confirmButtonText: opts.confirmText || '确定',
+            cancelButtonText: opts.cancelText || '取消',
+            confirmButtonColor: opts.confirmColor,
+            cancelButtonColor: opts.cancelColor,
+            beforeClose,
+            'onUpdate:show': (v: boolean) => {
+              show.value = v
+              if (v) return
+              // closed some other way (the back button): that is a cancel
+              answer(false)
+              setTimeout(() => unmount(), 400)
+            },
+          })
+      },
+    }
+    unmount = mountOverlay(Modal, {})
+  })
+}
