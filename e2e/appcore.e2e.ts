@@ -25,16 +25,16 @@ describe('app core', () => {
   })
 
   it('ends a log entry of the built app with its source path and line, and logs no token', async () => {
-    // Chromium sends a request again once when the connection drops without a reply
-    await standin.fail('getPlatform', 'noreply', 3)
+    // the start screen asks for the configuration more than once; none of them gets a reply
+    await standin.fail('getPlatform', 'noreply', 50)
     const page = await openApp({
       storage: {
         token: JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 }),
       },
     })
-    await page.waitForFunction(() => location.hash.includes('pages/serveError/index'), null, {
-      timeout: 20_000,
-    })
+    await expect
+      .poll(() => page.errors.some((t) => t.startsWith('request failed')), { timeout: 20_000 })
+      .toBe(true)
     // the harness keeps the console's error entries
     const failed = page.errors.find((t) => t.startsWith('request failed'))
     expect(failed).toMatch(/\(src\/libs\/http\/shop\/index\.ts:\d+\)$/)
