@@ -1,7 +1,10 @@
 // What every journey needs: Debian's Chromium at phone size, the app on the
 // preview server, and the stand-in's control calls.
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import QRCode from 'qrcode'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import type { LogEntry as StandinLogEntry } from '../standin/core.ts'
@@ -42,6 +45,51 @@ export async function getBrowser(): Promise<Browser> {
   return browser
 }
 
+/** a short Y4M video of a QR code, for Chromium's fake camera */
+export function codeVideo(text: string): string {
+  const side = 360
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
+  const unit = Math.floor(side / (qr.size + 8))
+  const off = Math.floor((side - unit * qr.size) / 2)
+  const y = Buffer.alloc(side * side, 235)
+  for (let r = 0; r < qr.size; r++)
+    for (let c = 0; c < qr.size; c++)
+      if (qr.get(r, c))
+        for (let dy = 0; dy < unit; dy++)
+          y.fill(
+            16,
+            (off + r * unit + dy) * side + off + c * unit,
+            (off + r * unit + dy) * side + off + (c + 1) * unit,
+          )
+  const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma])
+  const file = join(mkdtempSync(join(tmpdir(), 'velmora-cam-')), 'code.y4m')
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]),
+  )
+  return file
+}
+
+const cameraBrowsers: Browser[] = []
+
+/** A browser of its own whose fake camera films a QR code of `text`. */
+async function cameraBrowser(text: string): Promise<Browser> {
+  const b = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${codeVideo(text)}`,
+    ],
+  })
+  cameraBrowsers.push(b)
+  return b
+}
+
 /** A position in Hangzhou (WGS-84, as a phone's GPS gives it). */
 export const GEO = { latitude: 30.2741, longitude: 120.1551 }
 
@@ -53,6 +101,8 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number } | null
   /** the browser's user agent; an Android phone's when absent (see `UA`) */
   userAgent?: string
+  /** the text of a QR code that the camera films; the app then runs in a browser of its own */
+  camera?: string
 }
 
 export const UA = {
@@ -67,7 +117,7 @@ export interface AppPage extends Page {
 }
 
 export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
-  const b = await getBrowser()
+  const b = opts.camera === undefined ? await getBrowser() : await cameraBrowser(opts.camera)
   const geo = opts.geolocation === undefined ? GEO : opts.geolocation
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -149,4 +199,5 @@ export async function closeBrowser(): Promise<void> {
   for (const c of contexts.splice(0)) await c.close().catch(() => undefined)
   await browser?.close()
   browser = undefined
+  for (const b of cameraBrowsers.splice(0)) await b.close().catch(() => undefined)
 }

@@ -2,14 +2,11 @@
 // images and canvas, position and the place chooser, notifications, sound and
 // the device record, each driven through the app's own platform handle.
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02'
-import { baseURL, closeBrowser, GEO, openApp, standin, type AppPage } from './harness'
+import { baseURL, closeBrowser, codeVideo, GEO, openApp, standin, type AppPage } from './harness'
 
 beforeEach(() => standin.reset())
 afterAll(closeBrowser)
@@ -53,32 +50,6 @@ async function tapToStart(page: AppPage, name: string, call: string) {
   await page.click('#tap-' + name)
 }
 const answer = (page: AppPage, name: string) => page.evaluate((n) => (window as any).__answers[n], name)
-
-/** a short Y4M video of a QR code, for Chromium's fake camera */
-function codeVideo(text: string): string {
-  const side = 360
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
-  const unit = Math.floor(side / (qr.size + 8))
-  const off = Math.floor((side - unit * qr.size) / 2)
-  const y = Buffer.alloc(side * side, 235)
-  for (let r = 0; r < qr.size; r++)
-    for (let c = 0; c < qr.size; c++)
-      if (qr.get(r, c))
-        for (let dy = 0; dy < unit; dy++)
-          y.fill(
-            16,
-            (off + r * unit + dy) * side + off + c * unit,
-            (off + r * unit + dy) * side + off + (c + 1) * unit,
-          )
-  const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128)
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma])
-  const file = join(mkdtempSync(join(tmpdir(), 'velmora-cam-')), 'code.y4m')
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]),
-  )
-  return file
-}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

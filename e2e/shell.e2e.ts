@@ -292,6 +292,9 @@ describe('pull-down refresh', () => {
   it('refreshes the pay page when pulled down at the top', async () => {
     const page = await openApp({ hash: 'pages/payCode/pay?id=5' })
     await page.waitForSelector(`${top} .vm-pull`, { state: 'attached' })
+    // the page's own load blocks input under its loading overlay until it is answered
+    await page.getByRole('button', { name: '付款', exact: true }).waitFor()
+    await settle(page)
     await watchBusy(page)
     await pullDown(page)
     await page.waitForFunction(() => (window as any).__pulled === true)

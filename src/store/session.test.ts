@@ -16,6 +16,9 @@ afterEach(() => {
 
 describe('sessionStore', () => {
   it('starts empty, with records where screens read fields before any write', () => {
+    // a build without a route token setting
+    vi.stubEnv('VITE_ROUTE_TOKEN', '')
+    setActivePinia(createPinia())
     const s = useSessionStore()
     expect(s.routeToken).toBe('')
     expect(s.userinfo).toBe('')

@@ -7,6 +7,9 @@ import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
 import { servicesArea } from './services.ts'
 import { memberArea } from './member.ts'
+import { payArea } from './pay.ts'
+import { shopsArea } from './shops.ts'
+import { collectionArea } from './collection.ts'
 import { feedArea } from './feed.ts'
 import { diaryArea } from './diary.ts'
 import { noticeArea } from './notice.ts'
@@ -30,6 +33,10 @@ export const areas: Area[] = [
   walletArea,
   earningsArea,
   uploadsArea,
+  // after the member area: the payment areas add to the seeded member
+  payArea,
+  shopsArea,
+  collectionArea,
   // after the uploads area, which starts the file store these add to
   feedArea,
   diaryArea,

@@ -21,7 +21,7 @@ const villages: Village[] = JSON.parse(
   readFileSync(new URL('../fixtures/villages.json', import.meta.url), 'utf8'),
 )
 
-function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
   const h =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -58,10 +58,15 @@ function logoSvg(req: StandinRequest, state: Record<string, any>) {
   const id = Number(req.path.slice(LOGO_PREFIX.length).replace(/\.svg$/, ''))
   const v = (state.villages as Village[]).find((x) => x.id === id)
   if (!v) return raw(404, 'not found', 'text/plain')
+  return badgeSvg(v.merchname[0], id)
+}
+
+/** A square badge: one character on a colour picked by `n`. */
+export function badgeSvg(letter: string, n: number) {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="${COLOURS[id % COLOURS.length]}"/>` +
-    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${v.merchname[0]}</text>` +
+    `<rect width="120" height="120" fill="${COLOURS[n % COLOURS.length]}"/>` +
+    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text>` +
     `</svg>`
   return raw(200, svg, 'image/svg+xml')
 }

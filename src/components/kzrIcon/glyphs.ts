@@ -34,6 +34,8 @@ export const GLYPHS: Record<string, GlyphSource> = {
   anquan: { vant: 'shield-o' },
   shaixuan1: { vant: 'filter-o' },
   dengji2: { vant: 'medal-o' },
+  yemian: { vant: 'wap-home-o' },
+  saoma1: { vant: 'scan' },
   // village feed, older posts, governance
   'delete-lashbin': { vant: 'delete-o' },
   shanchu: { vant: 'delete-o' },

@@ -136,6 +136,21 @@ describe('configuration stages', () => {
     expect(vm.stages).toEqual(['load-start', 'load-end', '1', '2', '3', '4'])
   })
 
+  it('starts the share data after stage 2 and does not wait for it', async () => {
+    const { vm, hook } = mountPage()
+    const pending = new Promise<never>(() => {})
+    vi.spyOn(Tools, 'setShareConfig').mockImplementation(() => {
+      vm.stages.push('share')
+      return pending
+    })
+    hook('onLoad', {})
+    hook('onShow')
+    await settle()
+    expect(vm.stages).toEqual(['1', '2', 'share', '3', '4'])
+    expect((vm as unknown as { pageShareWxappData: unknown }).pageShareWxappData).toBe(pending)
+    expect(vm.pageLoad).toBe(false)
+  })
+
   it('logs a failing hook and still finishes the run', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { vm, hook } = mountPage({

@@ -170,9 +170,8 @@ export default defineComponent({
       return undefined
     },
     pageShareInitConfig(): void {
-      // the share tools come with the sharing module; without them the page has no share data
-      const share = (Tools as unknown as { setShareConfig?: () => unknown }).setShareConfig
-      this.pageShareWxappData = typeof share === 'function' ? share() : null
+      // kept pending: the run goes on while the share data is computed
+      this.pageShareWxappData = Tools.setShareConfig()
     },
     updateSensorsData(): Rec {
       return {}

@@ -56,3 +56,33 @@ describe('getCurrentTimestamp', () => {
     expect(Utils.getCurrentTimestamp(offset)).toBe(seconds)
   })
 })
+
+describe('timeFormat', () => {
+  // 2024-03-05 07:08:09 in the test's own time zone
+  const local = new Date(2024, 2, 5, 7, 8, 9)
+  const seconds = Math.floor(local.getTime() / 1000)
+
+  it.each([
+    ['seconds', seconds, 'yyyy-mm-dd hh:MM:ss', '2024-03-05 07:08:09'],
+    ['seconds as digits', String(seconds), 'yyyy-mm-dd hh:MM:ss', '2024-03-05 07:08:09'],
+    ['milliseconds', local.getTime(), 'mm-dd hh:MM:ss', '03-05 07:08:09'],
+    ['a Date', local, 'yy/mm/dd', '24/03/05'],
+    [
+      'a date text, clock as written',
+      '2026-12-31 23:59:58',
+      'yyyy年mm月dd日 hh:MM:ss',
+      '2026年12月31日 23:59:58',
+    ],
+    ['a date text with a zone, not shifted', '2026-01-02T03:04:05Z', 'mm-dd  hh:MM:ss', '01-02  03:04:05'],
+    ['a date without time', '2026/1/2', 'yyyy-mm-dd hh:MM', '2026-01-02 00:00'],
+  ])('reads %s', (_what, time, pattern, text) => {
+    expect(Utils.timeFormat(time, pattern)).toBe(text)
+  })
+
+  it.each([[''], [null], [undefined], ['abc'], ['2026-13-01'], [Number.NaN], [-5]])(
+    'gives nothing for %j',
+    (time) => {
+      expect(Utils.timeFormat(time, 'yyyy-mm-dd')).toBe('')
+    },
+  )
+})

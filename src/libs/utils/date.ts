@@ -41,3 +41,73 @@ export function getCurrentTimestamp(offset?: unknown): number {
   const shift = Number(offset ?? 0)
   return Math.floor(Date.now() / 1000) + (Number.isFinite(shift) ? Math.trunc(shift) : 0)
 }
+
+interface Wall {
+  y: number
+  m: number
+  d: number
+  h: number
+  M: number
+  s: number
+}
+
+const wallOf = (date: Date): Wall => ({
+  y: date.getFullYear(),
+  m: date.getMonth() + 1,
+  d: date.getDate(),
+  h: date.getHours(),
+  M: date.getMinutes(),
+  s: date.getSeconds(),
+})
+
+// "2026-12-31 10:20:30", "2026/12/31", "2026-12-31T10:20:30.000+08:00": the clock as written
+const DATE_TEXT = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
+
+/**
+ * A time as the clock shows it: a number or digits of seconds (ten digits or fewer) or of
+ * milliseconds, a Date, or a date text whose fields are taken as written, so no time zone
+ * moves it. Anything else is null.
+ */
+function wallTime(time: unknown): Wall | null {
+  if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : wallOf(time)
+  if (typeof time === 'string') {
+    if (/^\s*\d+(\.\d+)?\s*$/.test(time)) return wallTime(Number(time))
+    const hit = DATE_TEXT.exec(time)
+    if (!hit) return null
+    const [y, m, d, h, M, s] = hit.slice(1).map((v) => Number(v ?? 0))
+    if (m < 1 || m > 12 || d < 1 || d > 31 || h > 23 || M > 59 || s > 59) return null
+    return { y, m, d, h, M, s }
+  }
+  if (typeof time !== 'number' || !Number.isFinite(time) || time < 0) return null
+  const ms = time < 1e11 ? Math.floor(time) * 1000 : Math.floor(time)
+  return wallOf(new Date(ms))
+}
+
+/**
+ * The kit's date format: in `pattern` "yyyy" (or "yy"), "mm", "dd", "hh", "MM" and "ss" stand
+ * for year, month, day, hour, minute and second, two digits each (two for "yy"); all else stays.
+ * An empty or unreadable time gives "".
+ */
+export function timeFormat(time: unknown, pattern: unknown = 'yyyy-mm-dd'): string {
+  const wall = wallTime(time)
+  if (!wall || typeof pattern !== 'string') return ''
+  const two = (n: number) => String(n).padStart(2, '0')
+  return pattern.replace(/yyyy|yy|mm|dd|hh|MM|ss/g, (run) => {
+    switch (run) {
+      case 'yyyy':
+        return String(wall.y)
+      case 'yy':
+        return two(wall.y % 100)
+      case 'mm':
+        return two(wall.m)
+      case 'dd':
+        return two(wall.d)
+      case 'hh':
+        return two(wall.h)
+      case 'MM':
+        return two(wall.M)
+      default:
+        return two(wall.s)
+    }
+  })
+}

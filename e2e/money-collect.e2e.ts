@@ -1,0 +1,71 @@
+// The merchant's road: an amount, the customer's code through the camera, the
+// wait for the money, the records and the totals.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+
+beforeEach(() => standin.reset())
+afterAll(closeBrowser)
+
+const CUSTOMER_CODE = '286512345678901234'
+
+async function openTill(): Promise<AppPage> {
+  const page = await openApp({ hash: 'pages/collection/index', camera: CUSTOMER_CODE })
+  await expect.poll(() => page.getByText('梅家坞茶叶铺收款').count(), { timeout: 20_000 }).toBe(1)
+  return page
+}
+const amount = (page: AppPage) => page.getByRole('textbox', { name: '收款金额' })
+
+describe('merchant collection', () => {
+  it('collects 8.80 after three checks and shows the receipt', async () => {
+    await standin.state({ collectStates: [0, 0, 1] })
+    const page = await openTill()
+    await amount(page).fill('8.80')
+    await page.getByRole('button', { name: '点击扫码' }).click()
+    const receipt = page.getByRole('dialog', { name: '收款成功' })
+    await receipt.waitFor({ timeout: 20_000 })
+    expect(await receipt.innerText()).toContain('梅家坞茶叶铺收款')
+    expect(await receipt.innerText()).toContain('￥8.80')
+    const checks = await standin.log('order.pay_scanned.orderstatus')
+    expect(checks.map((e) => e.body.num)).toEqual([1, 2, 3])
+    const [pays] = await standin.log('order.pay_scanned.pays')
+    expect(pays.body).toMatchObject({ paycode: CUSTOMER_CODE })
+    await settle(page)
+    await page.screenshot({ path: 'test-results/money-collect-success.png' })
+
+    await receipt.getByRole('button', { name: '完成' }).click()
+    expect(await amount(page).inputValue()).toBe('')
+    // the collection is in the records
+    await page.getByRole('button', { name: '收款记录' }).click()
+    await expect.poll(() => page.getByText('+8.80').count(), { timeout: 10_000 }).toBe(1)
+    expect(page.errors).toEqual([])
+  })
+
+  it('shows a failed collection and collects the same amount again', async () => {
+    await standin.state({ collectStates: [-1] })
+    const page = await openTill()
+    await amount(page).fill('8.80')
+    await page.getByRole('button', { name: '点击扫码' }).click()
+    const failed = page.getByRole('dialog', { name: '收款失败' })
+    await failed.waitFor({ timeout: 20_000 })
+    await failed.getByRole('button', { name: '重新收款' }).click()
+    expect(await amount(page).inputValue()).toBe('8.80')
+  })
+
+  it('switches the project, reads its records and shows the totals', async () => {
+    const page = await openTill()
+    await page.getByRole('button', { name: /点击切换/ }).click()
+    await page.getByRole('button', { name: /龙井村农家乐收款/ }).click()
+    await expect.poll(() => page.getByText('龙井村农家乐收款').count(), { timeout: 10_000 }).toBe(1)
+    await page.getByRole('button', { name: '收款记录' }).click()
+    await expect.poll(() => page.locator('.collection-log__row').count(), { timeout: 10_000 }).toBe(3)
+    const [log] = await standin.log('joinpay.cashier.log')
+    expect(log.body).toMatchObject({ page: 1, goodsid: '502' })
+    expect(await page.locator('.collection-log__price').allInnerTexts()).toEqual(['+35.20', '+12.5', '+8'])
+
+    await page.goBack()
+    await page.getByRole('button', { name: '收款统计' }).click()
+    const second = page.getByRole('button', { name: /龙井村农家乐收款/ })
+    await second.waitFor({ timeout: 10_000 })
+    expect(await second.innerText()).toMatch(/0\.00\s*今日收款/)
+  })
+})

@@ -1,0 +1,44 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import KzrWaterfall from './kzrWaterfall.vue'
+
+const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+function mountFall(list: Array<{ id: number }>) {
+  return mount(KzrWaterfall, {
+    props: { modelValue: list },
+    slots: {
+      left: '<template #left="{ leftList }"><i v-for="x in leftList" :key="x.id" class="l">{{ x.id }}</i></template>',
+      right:
+        '<template #right="{ rightList }"><i v-for="x in rightList" :key="x.id" class="r">{{ x.id }}</i></template>',
+    },
+  })
+}
+const columns = (w: ReturnType<typeof mountFall>) => [
+  w.findAll('.l').map((x) => Number(x.text())),
+  w.findAll('.r').map((x) => Number(x.text())),
+]
+
+describe('kzrWaterfall', () => {
+  it('spreads items over both columns, keeps them on append and starts again on a new list', async () => {
+    const first = items(1, 4)
+    const w = mountFall(first)
+    await flushPromises()
+    expect(columns(w)).toEqual([
+      [1, 3],
+      [2, 4],
+    ])
+    await w.setProps({ modelValue: first.concat(items(5, 2)) })
+    await flushPromises()
+    expect(columns(w)).toEqual([
+      [1, 3, 5],
+      [2, 4, 6],
+    ])
+    await w.setProps({ modelValue: items(10, 1) })
+    await flushPromises()
+    expect(columns(w)).toEqual([[10], []])
+    await w.setProps({ modelValue: [] })
+    await flushPromises()
+    expect(columns(w)).toEqual([[], []])
+  })
+})

@@ -1,0 +1,151 @@
+// The paging rules every list of the app shares. One request is out at a time
+// (a fresh load may always start and then owns the list); the page number moves
+// only with a successful reply, so a failed page is asked again by the next
+// reach of the bottom; a reply, or a wait, of an earlier load is dropped; the
+// list ends by its total, or by an empty page when the total is not usable.
+import { ref, shallowRef, type Ref } from 'vue'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+export type PageAnswer<T> =
+  | {
+      ok: true
+      list: T[]
+      /** the number of records of the whole query, a number or digits; anything else is unusable */
+      total?: unknown
+      /** the source says outright that nothing follows */
+      end?: boolean
+      /** anything else of the reply the page reads in `onPage` */
+      extra?: unknown
+    }
+  | { ok: false }
+
+export interface PagedListOptions<T> {
+  /** asks for one page (from 1); it must settle, failures as `{ ok: false }` */
+  fetch: (page: number) => Promise<PageAnswer<T>>
+  /** ms to wait before a further page is asked for */
+  delay?: number
+  /** take `total` from every reply, not only from the first page's */
+  totalFromEveryPage?: boolean
+  /** told of every reply that is applied (not of dropped ones), e.g. to read more of it */
+  onPage?: (answer: Extract<PageAnswer<T>, { ok: true }>, page: number) => void
+  /** when a list counts as complete; the default is {@link isListComplete} */
+  isEnd?: (listed: number, total: unknown, pageLength: number) => boolean
+}
+
+/** A usable total is a finite number or a text of one. */
+export function usableTotal(total: unknown): number | null {
+  if (typeof total === 'number') return Number.isFinite(total) ? total : null
+  if (typeof total === 'string' && total.trim() !== '') {
+    const n = Number(total)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/** complete when the listed count reaches a usable total; without one, when a page came back empty */
+export function isListComplete(listed: number, total: unknown, pageLength: number): boolean {
+  const t = usableTotal(total)
+  return t === null ? pageLength === 0 : listed >= t
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  /** the last page received */
+  page: Ref<number>
+  status: Ref<LoadStatus>
+  total: Ref<unknown>
+  /** a request (or its wait) is out */
+  busy: Ref<boolean>
+  /** a first page has been received since the list was made or cleared */
+  loaded: Ref<boolean>
+  /** asks for page 1; its reply replaces the list; any earlier load's replies are dropped */
+  reload: () => Promise<void>
+  /** asks for the next page when more may follow and nothing is out */
+  loadMore: () => Promise<void>
+  /** empties the list and drops every reply still out */
+  clear: () => void
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const status = ref<LoadStatus>('loadmore')
+  const total = ref<unknown>(undefined)
+  const busy = ref(false)
+  const loaded = ref(false)
+  const isEnd = options.isEnd ?? isListComplete
+  // each fresh load takes a new number; replies carrying an older one are stale
+  let generation = 0
+
+  async function ask(n: number): Promise<PageAnswer<T>> {
+    try {
+      const answer = await options.fetch(n)
+      return answer && typeof answer === 'object' ? answer : { ok: false }
+    } catch {
+      return { ok: false }
+    }
+  }
+
+  const endOf = (answer: Extract<PageAnswer<T>, { ok: true }>, listed: number, pageLength: number) =>
+    answer.end === true || isEnd(listed, total.value, pageLength)
+
+  async function reload(): Promise<void> {
+    const mine = ++generation
+    busy.value = true
+    const answer = await ask(1)
+    if (mine !== generation) return
+    busy.value = false
+    if (!answer.ok) {
+      // a further page dropped for this load is no longer on its way
+      if (status.value === 'loading') status.value = 'loadmore'
+      return
+    }
+    const rows = Array.isArray(answer.list) ? answer.list : []
+    list.value = rows
+    page.value = 1
+    total.value = answer.total
+    loaded.value = true
+    options.onPage?.(answer, 1)
+    status.value = endOf(answer, rows.length, rows.length) ? 'nomore' : 'loadmore'
+  }
+
+  async function loadMore(): Promise<void> {
+    if (status.value !== 'loadmore' || busy.value) return
+    // no first page yet (it failed): ask for it rather than for a second page of nothing
+    if (!loaded.value) return reload()
+    const mine = generation
+    const next = page.value + 1
+    busy.value = true
+    status.value = 'loading'
+    if (options.delay) await wait(options.delay)
+    if (mine !== generation) return
+    const answer = await ask(next)
+    if (mine !== generation) return
+    busy.value = false
+    if (!answer.ok) {
+      status.value = 'loadmore'
+      return
+    }
+    const rows = Array.isArray(answer.list) ? answer.list : []
+    list.value = list.value.concat(rows)
+    page.value = next
+    if (options.totalFromEveryPage) total.value = answer.total
+    options.onPage?.(answer, next)
+    status.value = endOf(answer, list.value.length, rows.length) ? 'nomore' : 'loadmore'
+  }
+
+  function clear(): void {
+    generation++
+    busy.value = false
+    loaded.value = false
+    list.value = []
+    page.value = 1
+    status.value = 'loadmore'
+    total.value = undefined
+  }
+
+  return { list, page, status, total, busy, loaded, reload, loadMore, clear }
+}
