@@ -86,7 +86,10 @@ describe('feed as the member who may post', () => {
 
   it('writes a post with three pictures, the first refused, and finds it among its own posts', async () => {
     const page = await signedInFeed()
-    await page.locator(FEED).getByRole('button', { name: /我要\s*发布/ }).click()
+    await page
+      .locator(FEED)
+      .getByRole('button', { name: /我要\s*发布/ })
+      .click()
     const write = page.locator(onRoute('pages/diary/write'))
     await write.waitFor()
     const [chooser] = await Promise.all([
@@ -96,14 +99,14 @@ describe('feed as the member who may post', () => {
     await chooser.setFiles([1, 2, 3].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG })))
     await expect.poll(() => write.locator('[data-test="upload-tile"]').count()).toBe(3)
     await write.locator('[data-test="write-content"]').fill('今天村里修好了路灯。')
-    await write.locator('[data-test="write-title"]').fill('路灯亮了')
-    await write.locator('[data-test="write-people"]').fill('电工老李、村委')
+    await write.locator('[data-test="post-title"]').fill('路灯亮了')
+    await write.locator('[data-test="post-people"]').fill('电工老李、村委')
     await write.getByRole('button', { name: '请选择' }).click()
     const chooserDialog = page.getByRole('dialog', { name: '选择位置' })
     await chooserDialog.locator('.vm-chooser__name').first().waitFor()
     const placeName = (await chooserDialog.locator('.vm-chooser__name').first().textContent())!
     await chooserDialog.locator('.vm-chooser__name').first().click()
-    await expect.poll(() => write.locator('[data-test="write-place"]').textContent()).toContain(placeName)
+    await expect.poll(() => write.locator('[data-test="post-place"]').textContent()).toContain(placeName)
     await shoot(page, 'write')
 
     await standin.fail('file/upload', 'http500')
