@@ -306,17 +306,15 @@ describe('design', () => {
 
   it('draws what it can of a faulty design and hides the overlay', async () => {
     const page = await opened()
-    await page.route
-      .take('shop')
-      .reply(
-        ok({
-          0: { id: 'notice' },
-          1: { id: 'banner', data: [] },
-          2: 'x',
-          3: null,
-          4: { id: 'picturew', params: { row: 1 }, data: [{}] },
-        }),
-      )
+    await page.route.take('shop').reply(
+      ok({
+        0: { id: 'notice' },
+        1: { id: 'banner', data: [] },
+        2: 'x',
+        3: null,
+        4: { id: 'picturew', params: { row: 1 }, data: [{}] },
+      }),
+    )
     expect(page.wrapper.findAll('.legacy-item')).toHaveLength(5)
     expect(page.wrapper.find('.legacy-notice__icon').exists()).toBe(false)
     expect(page.wrapper.findAll('.legacy-showcase button')).toHaveLength(1)
