@@ -18,13 +18,7 @@ export default defineConfig({
     // styles, so each page's chunk carries only its own controls
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
-    firstScreenPreload(
-      ['src/first/index.vue', 'src/pages/data/index.vue'],
-      // the dashboard's rings and province map
-      ['core', 'pie', 'map', 'tooltip', 'visualMapPiecewise'].map(
-        (p) => `src/components/kzrChart/parts/${p}.ts`,
-      ),
-    ),
+    firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },
