@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
-import { iconFontPostcss } from './scripts/iconFont.ts'
+import { iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 
 export default defineConfig({
@@ -19,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
     firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
+    iconFontFile(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },
