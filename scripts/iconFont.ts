@@ -1,4 +1,3 @@
-/// <reference path="./subset-font.d.ts" />
 // Build step: the kit's icon font comes as its own file with only the glyphs
 // the app can show (those its code names and those the kit's own controls
 // draw), loaded with font-display: swap, in place of the whole font inlined
@@ -7,8 +6,15 @@
 // is always in it.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import subsetFont from 'subset-font'
+import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
+
+// the subsetter (harfbuzz in WebAssembly) ships no types of its own
+const subsetFont = createRequire(import.meta.url)('subset-font') as (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: 'woff2' },
+) => Promise<Buffer>
 
 export const ICON_FONT_FAMILY = 'vant-icon'
 export const ICON_FONT_FILE = 'fonts/vant-icon.woff2'
