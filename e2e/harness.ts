@@ -149,7 +149,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
 
 /** Waits until CSS animations have finished, so a screenshot shows the settled page. */
 export async function settle(page: Page): Promise<void> {
-  // an animation without end (a spinner) never finishes: it is not waited for
+  // a spinner or a marquee runs without end: only animations that finish are waited for
   await page.evaluate(() =>
     Promise.all(
       document
@@ -199,6 +199,8 @@ export const standin = {
     times = 1,
   ): Promise<void> => control('fail', { match, kind, times }),
   state: (patch?: Record<string, unknown>): Promise<any> => control('state', patch ?? undefined),
+  /** holds back the next `times` answers (files of the app too) whose path contains `match` */
+  delay: (match: string, ms: number, times = 1): Promise<void> => control('delay', { match, ms, times }),
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -2,6 +2,7 @@
 import type { Area } from '../core.ts'
 import { platformArea } from './platform.ts'
 import { designArea } from './design.ts'
+import { shopDataArea } from './shopData.ts'
 import { placesArea } from './places.ts'
 import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
@@ -18,6 +19,7 @@ import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
 import { uploadsArea } from './uploads.ts'
+import { accountArea } from './account.ts'
 import { widgetsArea } from './widgets.ts'
 
 // designs first: a design held in the state wins over the fixture files
@@ -25,6 +27,7 @@ export const areas: Area[] = [
   // the widgets' pictures before the resource host's grey stand-in image
   widgetsArea,
   designArea,
+  shopDataArea,
   platformArea,
   memberArea,
   placesArea,
@@ -44,4 +47,5 @@ export const areas: Area[] = [
   feedArea,
   diaryArea,
   noticeArea,
+  accountArea,
 ]
