@@ -116,6 +116,15 @@ describe('shell wrappers', () => {
     expect(opened[0]).toMatchObject({ latitude: 30, longitude: 120, name: 'A' })
   })
 
+  it.each([
+    ['no position', {}],
+    ['a position that is no number', { latitude: 'x', longitude: 120 }],
+  ])('openLocation refuses %s without reaching the map', (_what, options) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(Tools.openLocation(options as never).ok).toBe(false)
+    expect((platform.location as MemoryLocation).opened).toEqual([])
+  })
+
   it.each(['openDocument', 'saveFile'] as const)(
     '%s reports the missing viewer and hides the overlay',
     async (member) => {

@@ -423,8 +423,16 @@ export function openLocation(options: {
   address?: string
   scale?: number
 }): Result {
+  const latitude = Number(options?.latitude)
+  const longitude = Number(options?.longitude)
+  if (options?.latitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    logError('openLocation: no position given')
+    return { ok: false, errMsg: 'openLocation:fail invalid position' }
+  }
   const res = platform.location.openLocation({
     ...options,
+    latitude,
+    longitude,
     name: options?.name ?? '',
     address: options?.address ?? '',
     scale: options?.scale ?? 18,
