@@ -85,6 +85,28 @@ describe('push messages', () => {
   })
 })
 
+describe('page-view report', () => {
+  it('reports the designed home tab once, with its title, however often it is shown', async () => {
+    const page = await openApp()
+    await onDashboard(page)
+    for (const tab of ['pages/home/index', 'pages/data/index', 'pages/home/index']) {
+      await page.evaluate((t) => (window as any).__shell.switchTab('/' + t), tab)
+      await page.waitForTimeout(500)
+    }
+    await expect.poll(async () => (await standin.log('api/lbs/sensors')).length, { timeout: 10_000 }).toBe(1)
+    await page.waitForTimeout(1000)
+    const reports = await standin.log('api/lbs/sensors')
+    expect(reports).toHaveLength(1)
+    expect(reports[0].body).toMatchObject({
+      event: 'pageView',
+      platformId: '10001',
+      channelType: 'ANDROID',
+      currentPage: { title: '首页', urlPath: '/pages/home/index' },
+      device: { os: 'android', osVersion: 'Android 13', model: 'Pixel 7' },
+    })
+  })
+})
+
 describe('uploads', () => {
   it('keeps a picture sent as multipart and serves it from the absolute address it gives', async () => {
     const page = await openApp({ hash: 'pages/serveError/index' })
