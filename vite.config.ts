@@ -30,5 +30,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // component tests that load chart or map code can take seconds on a busy machine
+    testTimeout: 20_000,
   },
 })

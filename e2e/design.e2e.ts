@@ -57,8 +57,12 @@ describe('designed home tab', () => {
     ).toBe('true')
     await settle(page)
     await shot(page, 'design-home-rest')
-    // the app's own tab-bar design is missing on purpose: its 404 is the only console error
-    expect(page.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
+    // the app's own tab-bar design is missing on purpose (its 404), and the shop services
+    // the design's data blocks use are not enabled here: the client says so and sends nothing
+    const unexpected = page.errors.filter(
+      (e) => !e.includes('status of 404') && !e.includes('无权限的插件请求'),
+    )
+    expect(unexpected, unexpected.join('\n')).toEqual([])
   })
 
   it('shows the level-1 item only to a signed-in member of that level', async () => {

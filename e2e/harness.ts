@@ -149,8 +149,14 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
 
 /** Waits until CSS animations have finished, so a screenshot shows the settled page. */
 export async function settle(page: Page): Promise<void> {
+  // a spinner or a marquee runs without end: only animations that finish are waited for
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   )
 }
 

@@ -4,7 +4,7 @@
 import { raw, type Area, type State } from '../core.ts'
 
 const PLATFORM = '10001'
-const img = (w: number, h: number, label: string, color = '#7aa7d8') =>
+export const img = (w: number, h: number, label: string, color = '#7aa7d8') =>
   `/oss/static/design/${w}x${h}/${encodeURIComponent(label)}.svg?c=${encodeURIComponent(color)}`
 
 const show = (extra: Record<string, unknown> = {}) => ({
@@ -441,6 +441,287 @@ export function defaultDesign(): Record<string, unknown[]> {
         boxBgColor: '#ffffff',
         boxRadius: 8,
       }),
+      item('goodsColB', 'VGoodsGroupDealerGoods', {
+        layoutValue: 'content_colB',
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            buyingWrap: style({ gridGap: 8 }),
+            goodsItem: style({ background: '#ffffff', borderRadius: [8, 8, 8, 8] }),
+            detail: style({ padding: [6, 8, 8, 8] }),
+            title: style({ fontSize: 14, color: '#333333' }),
+            label: style({ fontSize: 10, color: '#e8503a', margin: [0, 4, 0, 0] }),
+            sale: style({ fontSize: 11, color: '#999999' }),
+            salePrice: style({ fontSize: 16, color: '#e8503a' }),
+            salePriceIcon: style({ fontSize: 11 }),
+            originalPrice: style({ fontSize: 11, color: '#bbbbbb' }),
+            originalPriceIcon: style({ fontSize: 11 }),
+            btn: style({
+              background: '#e8503a',
+              color: '#ffffff',
+              borderRadius: [12, 12, 12, 12],
+              padding: [2, 8, 2, 8],
+            }),
+            btnText: style({ fontSize: 12 }),
+          },
+        },
+        showContent: {
+          addGoodsType: v('manual'),
+          goods: v([107, 103, 109, 101]),
+          sale: v('已售'),
+          btnType: v('text'),
+          btnText: v('购买'),
+        },
+      }),
+      item('goodsGroup', 'VGoodsGroupBox', {
+        layoutValue: 'content_rollH',
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            goodsItem: style({ width: 120, margin: [0, 8, 0, 0], background: '#ffffff' }),
+            title: style({ fontSize: 13 }),
+            salePrice: style({ fontSize: 14, color: '#e8503a' }),
+          },
+        },
+        showContent: {
+          addGoodsType: v('group'),
+          group: v([1]),
+          goodsNum: v(6),
+          sale: v('已售'),
+          btnType: v('icon'),
+          btnIcon: v('icon-cart-fill'),
+        },
+      }),
+      item('storeGoods', 'VStoreGoodsGroup', {
+        useIn: 'store',
+        layoutValue: 'content_colA',
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            goodsItem: style({ background: '#ffffff' }),
+            title: style({ fontSize: 14 }),
+            salePrice: style({ fontSize: 16, color: '#e8503a' }),
+          },
+        },
+        showContent: {
+          addGoodsType: v('manual'),
+          goods: v([104]),
+          sale: v('月售'),
+          btnType: v('text'),
+          btnText: v('门店购买'),
+        },
+      }),
+      item('dealerGoods', 'VGoodsGroupDealerGoods', {
+        useIn: 'dealerGoods',
+        layoutValue: 'content_list',
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            goodsItem: style({ background: '#ffffff', padding: [8, 8, 8, 8] }),
+            image: style({ width: 90 }),
+            detail: style({ padding: [0, 0, 0, 10] }),
+            title: style({ fontSize: 14 }),
+            salePrice: style({ fontSize: 16, color: '#e8503a' }),
+            sale: style({ fontSize: 11, color: '#999999' }),
+          },
+        },
+        showContent: {
+          addGoodsType: v('manual'),
+          goods: v([9105, 9102]),
+          sale: v('已售'),
+          btnType: v('text'),
+          btnText: v('经销购买'),
+        },
+      }),
+      item('gifts', 'VGoodsGroupDealerGift', {
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            buyingWrap: style({ gridGap: 8 }),
+            title: style({ fontSize: 12 }),
+            price: style({ fontSize: 14, color: '#e8503a' }),
+            stock: style({ fontSize: 10, color: '#999999' }),
+          },
+        },
+        showContent: { addGoodsType: v('auto'), autoNum: v(6), colNum: v(3) },
+      }),
+      item('oldGoods', 'VGoodsGroup', {
+        goodsIds: [102, 105, 106],
+        layout: 'b1s2',
+        itemMargin: 6,
+        wrapMarginLeft: 12,
+        wrapMarginRight: 12,
+        wrapMarginBottom: 12,
+      }),
+      item('groupBuying', 'VGoodsGroupBuying', {
+        layoutValue: 'content_more',
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            buyingWrap: style({ gridGap: 8 }),
+            title: style({ fontSize: 14 }),
+            label: style({ fontSize: 10, color: '#e8503a', margin: [0, 4, 0, 0] }),
+            price: style({ fontSize: 16, color: '#e8503a' }),
+            priceIcon: style({ fontSize: 11 }),
+            btn: style({
+              background: '#e8503a',
+              color: '#ffffff',
+              padding: [2, 8, 2, 8],
+              borderRadius: [12, 12, 12, 12],
+            }),
+            single: style({ fontSize: 11, color: '#999999' }),
+            badge: style({ background: '#e8503a', color: '#ffffff', fontSize: 10, padding: [1, 4, 1, 4] }),
+          },
+        },
+        showContent: {
+          addGoodsType: v('manual'),
+          goods: v([501, 500]),
+          badge: v('拼团'),
+          single: v('单买价'),
+          btn: v('去拼团'),
+        },
+      }),
+      item('lucky', 'VGoodsLucklyBuying', {
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            image: style({ width: 100, height: 100 }),
+            detail: style({ padding: [0, 0, 0, 10] }),
+            title: style({ fontSize: 14 }),
+            price: style({ fontSize: 16, color: '#e8503a' }),
+            btn: style({ background: '#8f5dfc', color: '#ffffff', padding: [2, 8, 2, 8] }),
+          },
+        },
+        showContent: { addGoodsType: v('auto'), autoNum: v(2), single: v('原价'), btn: v('幸运团') },
+      }),
+      item('role', 'VGoodsGroupBookingRole', {
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            image: style({ width: 100, height: 100 }),
+            detail: style({ padding: [0, 0, 0, 10] }),
+            title: style({ fontSize: 14 }),
+            reward: style({ fontSize: 11, color: '#d8873a' }),
+            teamList: style({ fontSize: 11, color: '#666666' }),
+            price: style({ fontSize: 16, color: '#e8503a' }),
+            btn: style({ background: '#3a9bd8', color: '#ffffff', padding: [2, 8, 2, 8] }),
+          },
+        },
+        showContent: { addGoodsType: v('manual'), goods: v([700, 701]), single: v('原价'), btn: v('参团') },
+      }),
+      item('couponsCol', 'VCouponBox', {
+        layoutValue: 'content_default',
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            couponWrap: style({ gridRowGap: 8 }),
+            couponItem: style({ background: '#fff1ee', height: 90 }),
+            number: style({ fontSize: 24, color: '#e8503a', fontWeight: 'bold' }),
+            numberText: style({ fontSize: 12, color: '#e8503a' }),
+            type: style({ fontSize: 11, color: '#e8503a' }),
+            title: style({ fontSize: 13, color: '#333333' }),
+            referral: style({ fontSize: 11, color: '#999999' }),
+            time: style({ fontSize: 10, color: '#999999' }),
+            detailInfo: style({ fontSize: 10, color: '#999999' }),
+            btn: style({
+              background: '#e8503a',
+              color: '#ffffff',
+              borderRadius: [12, 12, 12, 12],
+              height: 24,
+            }),
+          },
+        },
+        showContent: { coupons: v([1, 2, 3]), btn: v('立即领取') },
+      }),
+      item('couponsRow', 'VCouponBox', {
+        layoutValue: 'content_more',
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            couponItem: style({
+              width: 110,
+              background: '#fff1ee',
+              margin: [0, 8, 0, 0],
+              padding: [8, 0, 8, 0],
+            }),
+            number: style({ fontSize: 20, color: '#e8503a' }),
+            referral: style({ fontSize: 10, color: '#999999' }),
+            btn: style({ background: '#e8503a', color: '#ffffff', fontSize: 11, padding: [2, 8, 2, 8] }),
+          },
+        },
+        showContent: { coupons: v([1, 2]), btn: v('领取') },
+      }),
+      item('storesManual', 'VStoreList', {
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            storeItem: style({
+              background: '#ffffff',
+              padding: [10, 10, 10, 10],
+              margin: [0, 0, 8, 0],
+              borderRadius: [8, 8, 8, 8],
+            }),
+            storeLogo: style({ width: 60, height: 60, borderRadius: [6, 6, 6, 6] }),
+            info: style({ margin: [0, 0, 0, 10], padding: [0, 0, 0, 0] }),
+            sotreName: style({ fontSize: 15, fontWeight: 'bold' }),
+            content: style({ fontSize: 11, color: '#999999' }),
+            address: style({ fontSize: 11, color: '#999999' }),
+            serveItem: style({ fontSize: 10, color: '#4c9a5a', margin: [2, 4, 0, 0] }),
+            starNum: style({ fontSize: 12, color: '#f6a623' }),
+            star: style({ color: '#f6a623' }),
+            sales: style({ fontSize: 11, color: '#999999' }),
+            distance: style({ fontSize: 11, color: '#999999' }),
+            goodsItem: style({ width: 80, margin: [8, 8, 0, 0] }),
+            goodsTitle: style({ fontSize: 11 }),
+            price: style({ fontSize: 14, color: '#e8503a' }),
+          },
+        },
+        showContent: { addStoreType: v('manual'), stores: v([12, 5]), sale: v('销量') },
+      }),
+      item('storesAuto', 'VStoreList', {
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            storeItem: style({ background: '#ffffff', padding: [10, 10, 10, 10] }),
+            storeLogo: style({ width: 50, height: 50 }),
+            info: style({ margin: [0, 0, 0, 8] }),
+            sotreName: style({ fontSize: 14 }),
+            content: style({ fontSize: 11, color: '#999999' }),
+            address: style({ fontSize: 11, color: '#999999' }),
+            starNum: style({ fontSize: 12, color: '#f6a623' }),
+            sales: style({ fontSize: 11, color: '#999999' }),
+            distance: style({ fontSize: 11, color: '#999999' }),
+            goodsItem: style({ width: 70, margin: [8, 8, 0, 0] }),
+            goodsTitle: style({ fontSize: 11 }),
+            price: style({ fontSize: 13, color: '#e8503a' }),
+          },
+        },
+        showContent: { addStoreType: v('auto'), autoNum: v(4), sale: v('销量') },
+      }),
+      item('quiz', 'VAnswerRewardInfo', {
+        layoutData: {
+          styleWrap: frame(),
+          styleContent: {
+            title: style({ fontSize: 15, fontWeight: 'bold' }),
+            alt: style({ fontSize: 11, color: '#999999' }),
+            rate: style({
+              height: 16,
+              background: '#eeeeee',
+              borderRadius: [8, 8, 8, 8],
+              margin: [8, 0, 8, 0],
+            }),
+            have: style({
+              background: '#4c9a5a',
+              borderRadius: [8, 8, 8, 8],
+              color: '#ffffff',
+              fontSize: 10,
+            }),
+            current: style({ fontSize: 11 }),
+            target: style({ fontSize: 11, color: '#999999' }),
+          },
+        },
+        showContent: { title: v('答题有礼'), alt: v('答对题目赢取奖励') },
+      }),
       item(
         'hiddenOff',
         'VTitleBox',
@@ -470,6 +751,13 @@ export function defaultDesign(): Record<string, unknown[]> {
         show({ memberLevelShow: [9] }),
       ),
       item('unknown', 'VMysteryBox', { showContent: { title: v('未知组件') } }),
+      // the waterfall ends the page: it grows at the page bottom
+      item('videos', 'VShortVideoBottom', {
+        layoutData: {
+          styleWrap: frame([0, 0, 0, 0]),
+          styleContent: { tabsHead: style({ background: '#ffffff' }) },
+        },
+      }),
     ],
   }
 }
@@ -555,7 +843,8 @@ const escapeXml = (s: string) =>
 
 /** a picture of the given size with its label, so screenshots show where each image goes */
 export function pictureSvg(w: number, h: number, label: string, color: string): string {
-  const size = Math.max(10, Math.min(w, h) / 4)
+  // the label fits the picture's width
+  const size = Math.max(8, Math.min(Math.min(w, h) / 3, (w * 0.8) / Math.max(1, [...label].length)))
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="100%" height="100%" fill="${escapeXml(color)}"/>` +

@@ -23,8 +23,10 @@ const refused = () => fail('401', '暂未登录或token已经过期')
 const field = (req: StandinRequest, key: string) =>
   req.body && typeof req.body === 'object' ? String((req.body as Record<string, unknown>)[key] ?? '') : ''
 
-/** 25 records for the first project, one a day back from today, two for the second, none for the third */
-function seedRecords(now: number): EarningRecord[] {
+const BASE_TIME = Date.UTC(2026, 11, 30, 4, 30, 0) // 12:30 on 30 Dec 2026 in the app's zone
+
+/** 25 records for the first project, one a day back from 30 Dec 2026, two for the second, none for the third */
+function seedRecords(): EarningRecord[] {
   const out: EarningRecord[] = []
   const counts = [25, 2, 0]
   projects.forEach((p, n) => {
@@ -34,7 +36,7 @@ function seedRecords(now: number): EarningRecord[] {
         recordId: `R${n + 1}-${String(i + 1).padStart(2, '0')}`,
         productId: p.productId,
         villageDivideTypeName: p.villageDivideTypeName,
-        orderTime: shanghaiTime(now - i * 24 * 3600_000),
+        orderTime: shanghaiTime(BASE_TIME - i * 24 * 3600_000),
         changeAmount: (cents / 100).toFixed(2),
         productPic: p.productPic ?? '',
         status: i % 7 === 3 ? -1 : 1,
@@ -52,8 +54,7 @@ function seedRecords(now: number): EarningRecord[] {
 export const earningsArea: Area = {
   seed(state) {
     state.earningProjects = structuredClone(projects)
-    // dated from today, so that a date filter set to today finds the latest record
-    state.earningRecords = seedRecords(Date.now())
+    state.earningRecords = seedRecords()
   },
   main: {
     'mall-portal-api/app-product-pay/getDeviceListPageList': (req, state) =>

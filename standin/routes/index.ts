@@ -2,6 +2,7 @@
 import type { Area } from '../core.ts'
 import { platformArea } from './platform.ts'
 import { designArea } from './design.ts'
+import { shopDataArea } from './shopData.ts'
 import { placesArea } from './places.ts'
 import { dashboardArea } from './dashboard.ts'
 import { merchArea } from './merch.ts'
@@ -22,6 +23,7 @@ import { uploadsArea } from './uploads.ts'
 // designs first: a design held in the state wins over the fixture files
 export const areas: Area[] = [
   designArea,
+  shopDataArea,
   platformArea,
   memberArea,
   placesArea,

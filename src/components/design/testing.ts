@@ -22,6 +22,20 @@ const stub = (name: string, props: string[]) =>
         ]),
   })
 
+/** what the sheet stand-ins were opened with, by tag */
+export const sheetOpens: Array<{ sheet: string; options: any }> = []
+const sheet = (name: string) =>
+  defineComponent({
+    name,
+    props: ['useMode'],
+    methods: {
+      open(options: unknown) {
+        sheetOpens.push({ sheet: name, options })
+      },
+    },
+    render: () => h('div', { class: name }),
+  })
+
 export const widgetStubs = {
   't-image-box': stub('t-image-box', ['src', 'mode']),
   't-video': stub('t-video', ['src', 'cover', 'objectFit', 'isPlay']),
@@ -42,6 +56,16 @@ export const widgetStubs = {
     'boxHeight',
   ]),
   't-wrap-app': stub('t-wrap-app', []),
+  't-number-text': stub('t-number-text', ['value', 'intSize', 'oddSize', 'iconSize', 'color']),
+  't-goods-item': stub('t-goods-item', ['name', 'goodsId']),
+  't-goods-buy': sheet('t-goods-buy'),
+  't-store-goods-buy': sheet('t-store-goods-buy'),
+  't-dealer-goods-buy': sheet('t-dealer-goods-buy'),
+  't-goods-group-buy': sheet('t-goods-group-buy'),
+  't-tabs': stub('t-tabs', ['value', 'tabs']),
+  't-load-more': stub('t-load-more', ['text']),
+  't-data-empty': stub('t-data-empty', []),
+  't-divider': stub('t-divider', []),
   kzrIcon: stub('kzrIcon', ['name']),
   kzrTabbar: stub('kzrTabbar', ['list']),
 }

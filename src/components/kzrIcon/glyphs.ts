@@ -44,9 +44,11 @@ export const GLYPHS: Record<string, GlyphSource> = {
   // the home tab bar's shortcut panel
   shangdian: { vant: 'shop-o' },
   jiarujiazu: { vant: 'friends-o' },
-  // glyph classes that page designs name
-  'icon-search-sousuo': { vant: 'search' },
+  // glyph classes that page designs and their blocks name
   'icon-arrow-right': { vant: 'arrow' },
+  'icon-arrow-right-bold': { vant: 'arrow' },
+  'icon-about': { vant: 'info-o' },
+  'icon-like': { vant: 'like-o' },
   'icon-notice': { vant: 'volume-o' },
   'icon-location': { vant: 'location-o' },
   // wallets, withdrawal and bank cards

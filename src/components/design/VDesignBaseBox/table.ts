@@ -25,26 +25,49 @@ const VCubeBox = lazy(() => import('../VCubeBox/VCubeBox.vue'))
 const VImageNavBox = lazy(() => import('../VImageNavBox/VImageNavBox.vue'))
 const VSwiperBox = lazy(() => import('../VSwiperBox/VSwiperBox.vue'))
 const VRollingNews = lazy(() => import('../VRollingNews/VRollingNews.vue'))
+const VGoodsGroup = lazy(() => import('../VGoodsGroup/VGoodsGroup.vue'))
+const VGoodsGroupBuying = lazy(() => import('../VGoodsGroupBuying/VGoodsGroupBuying.vue'))
+const VGoodsGroupDealerGift = lazy(() => import('../VGoodsGroupDealerGift/VGoodsGroupDealerGift.vue'))
+const VGoodsGroupDealerGoods = lazy(() => import('../VGoodsGroupDealerGoods/VGoodsGroupDealerGoods.vue'))
+const VGoodsLucklyBuying = lazy(() => import('../VGoodsLucklyBuying/VGoodsLucklyBuying.vue'))
+const VGoodsGroupBookingRole = lazy(() => import('../VGoodsGroupBookingRole/VGoodsGroupBookingRole.vue'))
+const VCouponBox = lazy(() => import('../VCouponBox/VCouponBox.vue'))
+const VStoreList = lazy(() => import('../VStoreList/VStoreList.vue'))
+const VShortVideoBottom = lazy(() => import('../VShortVideoBottom/VShortVideoBottom.vue'))
+const VAnswerRewardInfo = lazy(() => import('../VAnswerRewardInfo/VAnswerRewardInfo.vue'))
 
 const page = (component: Component): Branch => ({ group: 'page', component })
 const content = (component: Component): Branch => ({ group: 'content', component })
 
+// in the order the names are tested; each name draws at most one component
 export const branches: Record<string, Branch> = {
   PageBase: page(PageBase),
   PNavBarBox: page(PNavBarBox),
   PNavBarGoodsBox: page(PNavBarBox),
   PageTabbarBase: page(PageTabbarBase),
   VHtmlParseBox: content(VHtmlParseBox),
+  VGoodsGroup: content(VGoodsGroup),
   VSearchBox: content(VSearchBox),
   VTitleBox: content(VTitleBox),
+  VShortVideoBottom: { group: 'content', scroll: true, component: VShortVideoBottom },
   VSwiper: content(VSwiper),
   VImageNav: content(VImageNav),
+  VGoodsGroupBuying: content(VGoodsGroupBuying),
+  VGoodsGroupDealerGift: content(VGoodsGroupDealerGift),
+  VGoodsGroupDealerGoods: content(VGoodsGroupDealerGoods),
+  VGoodsLucklyBuying: content(VGoodsLucklyBuying),
+  VGoodsGroupBookingRole: content(VGoodsGroupBookingRole),
+  VCouponBox: content(VCouponBox),
   VImageLinkBox: content(VImageLinkBox),
+  VGoodsGroupBox: content(VGoodsGroupDealerGoods),
+  VStoreList: content(VStoreList),
+  VStoreGoodsGroup: content(VGoodsGroupDealerGoods),
   VLocation: content(VLocation),
   VCubeBox: content(VCubeBox),
   VImageNavBox: content(VImageNavBox),
   VSwiperBox: content(VSwiperBox),
   VRollingNews: content(VRollingNews),
+  VAnswerRewardInfo: content(VAnswerRewardInfo),
 }
 
 /** the branch of an item name; names are matched exactly */

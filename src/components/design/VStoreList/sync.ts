@@ -1,0 +1,5 @@
+import { defineComponent } from 'vue'
+
+export default defineComponent({
+  data: () => ({ componentsItemName: 'VStoreList' }),
+})
