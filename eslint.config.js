@@ -5,7 +5,16 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'src/static/**', 'public/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'bench/.bare-dist/**',
+      'node_modules/**',
+      'src/static/**',
+      'public/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,

@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
+import { iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 
 export default defineConfig({
@@ -17,10 +18,16 @@ export default defineConfig({
     // styles, so each page's chunk carries only its own controls
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
-    firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
+    firstScreenPreload(
+      ['src/first/index.vue', 'src/pages/data/index.vue'],
+      // the dashboard's rings and province map
+      ['core', 'pie', 'map', 'tooltip', 'visualMapPiecewise'].map(
+        (p) => `src/components/kzrChart/parts/${p}.ts`,
+      ),
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPostcss()] } },
+  css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },

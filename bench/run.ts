@@ -1,34 +1,159 @@
-// Benchmarks: what the phone downloads before the first screen, and the cost
-// of the hot helpers every screen calls. Run with `npm run bench`.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+// Benchmarks, run with `npm run bench`: the app's start to the dashboard's
+// text and charts against a bare page of the same stack on a throttled phone
+// profile, the bytes and chunks of the first screen, Lighthouse's mobile
+// audit of three tabs, and the cost of the hot helpers every screen calls.
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
+import { chromium } from 'playwright-core'
+import { makeStandin } from '../standin/index.ts'
+import { bareApi, serveBuilt } from './server.ts'
+import { PROFILE, bytesBefore, median, timeStart, type Marks, type Run } from './startup.ts'
+import { audit } from './lighthouse.ts'
 
-async function bundleSizes() {
+const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS) || 5)
+const API_DELAY = PROFILE.latencyMs
+const DEBUG_PORT = 9333
+
+// checks evaluated in the page on every frame
+const APP_MARKS: Marks = {
+  text: `(() => {
+    const d = [...document.querySelectorAll('.dash')].pop()
+    const n = d && d.querySelector('[data-testid=village-count]')
+    return !!n && n.textContent !== '0'
+      && d.querySelectorAll('[data-testid=roll-row]').length > 0
+      && d.querySelectorAll('[data-testid=rank-row]').length > 0
+      && d.querySelectorAll('[data-testid=tabbar-item]').length > 0
+  })()`,
+  charts: `(() => {
+    const d = [...document.querySelectorAll('.dash')].pop()
+    return !!d && d.querySelectorAll('[data-testid=ring] [data-chart=drawn] svg path').length > 0
+      && d.querySelectorAll('[data-testid=emap] [data-chart=drawn] svg path').length > 30
+  })()`,
+}
+const BARE_MARKS: Marks = { text: `!!document.querySelector('[data-bench=line]')` }
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {}
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const ms = (v: number) => `${Math.round(v)} ms`
+
+function gzKb(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length / 1024
+}
+
+async function startup() {
+  console.log(
+    `start-up on a phone profile: CPU x${PROFILE.cpuSlowdown}, ${PROFILE.latencyMs} ms latency, ` +
+      `${PROFILE.downKbps / 1000} Mbps down, ${PROFILE.upKbps} kbps up, back-end answers +${API_DELAY} ms; ${PAIRS} pairs`,
+  )
   await build({ logLevel: 'error' })
-  const dir = 'dist/assets'
-  const html = readFileSync('dist/index.html', 'utf8')
-  const rows = readdirSync(dir)
-    .filter((f) => /\.(js|css)$/.test(f))
-    .map((f) => {
-      const buf = readFileSync(join(dir, f))
-      return {
-        file: f,
-        kb: statSync(join(dir, f)).size / 1024,
-        gzKb: gzipSync(buf).length / 1024,
-        entry: html.includes(f),
+  await build({ configFile: 'bench/bare/vite.config.ts', logLevel: 'error' })
+
+  const standin = makeStandin()
+  const app = await serveBuilt({ dir: 'dist', api: standin.middleware, apiDelay: API_DELAY })
+  const bare = await serveBuilt({ dir: 'bench/.bare-dist', api: bareApi, apiDelay: API_DELAY })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      `--remote-debugging-port=${DEBUG_PORT}`,
+    ],
+  })
+  const apps: Run[] = []
+  const bares: Run[] = []
+  try {
+    for (let i = 0; i < PAIRS; i++) {
+      // each pair in turn starts with the other page, so neither always meets a warm machine
+      const runApp = async () => {
+        standin.reset()
+        apps.push(await timeStart(browser, app.url, APP_MARKS))
       }
-    })
-    .sort((a, b) => b.gzKb - a.gzKb)
-  const entry = rows.filter((r) => r.entry)
-  console.log('first screen (entry chunks):')
-  for (const r of entry)
-    console.log(`  ${r.file.padEnd(40)} ${r.kb.toFixed(1)} kB  gzip ${r.gzKb.toFixed(1)} kB`)
-  console.log(`  total gzip ${entry.reduce((s, r) => s + r.gzKb, 0).toFixed(1)} kB`)
-  console.log('largest lazy chunks:')
-  for (const r of rows.filter((x) => !x.entry).slice(0, 8))
-    console.log(`  ${r.file.padEnd(40)} ${r.kb.toFixed(1)} kB  gzip ${r.gzKb.toFixed(1)} kB`)
+      const runBare = async () => bares.push(await timeStart(browser, bare.url, BARE_MARKS))
+      if (i % 2) await runBare().then(runApp)
+      else await runApp().then(runBare)
+    }
+
+    const text = median(apps.map((r) => r.marks.text))
+    const charts = median(apps.map((r) => r.marks.charts))
+    const bareText = median(bares.map((r) => r.marks.text))
+    console.log(
+      `  bare page, text with data   ${ms(bareText)}   ${kb(median(bares.map((r) => bytesBefore(r, r.marks.text))))} before it`,
+    )
+    console.log(
+      `  dashboard, text with data   ${ms(text)}   ${kb(median(apps.map((r) => bytesBefore(r, r.marks.text))))} before it   ratio ${(text / bareText).toFixed(2)} (at most 1.3)`,
+    )
+    console.log(
+      `  dashboard, charts drawn     ${ms(charts)}   ${kb(median(apps.map((r) => bytesBefore(r, r.marks.charts))))} before it   ratio ${(charts / bareText).toFixed(2)} (at most 2.5)`,
+    )
+    console.log(
+      `  runs (text/charts ms): ${apps.map((r) => `${Math.round(r.marks.text)}/${Math.round(r.marks.charts)}`).join(' ')}; bare: ${bares.map((r) => Math.round(r.marks.text)).join(' ')}`,
+    )
+
+    // what the first screen fetched, from the median run's point of view
+    const html = readFileSync('dist/index.html', 'utf8')
+    const entry = /<script[^>]+src="[^"]*\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+    if (entry)
+      console.log(
+        `  entry chunk ${basename(entry)}: ${gzKb(join('dist', entry)).toFixed(1)} KB gzipped (at most 100)`,
+      )
+    const run = apps[0]
+    console.log('  files of the first screen (gzipped over the wire; * = before the text):')
+    for (const f of run.fetched
+      .filter((x) => x.doneAt <= run.marks.charts)
+      .sort((a, b) => a.doneAt - b.doneAt)) {
+      if (!f.url.startsWith('http')) continue
+      const name = new URL(f.url).pathname
+      if (/^\/(APP_MAIN_DOMAIN|kzr|oss|__standin)\//.test(name)) continue
+      console.log(
+        `   ${f.doneAt <= run.marks.text ? '*' : ' '} ${name.padEnd(48)} ${kb(f.bytes).padStart(9)}  at ${ms(f.doneAt)}`,
+      )
+    }
+
+    console.log('Lighthouse, mobile preset:')
+    for (const [label, route] of [
+      ['dashboard', ''],
+      ['me tab', 'pages/user/user'],
+      ['designed home tab', 'pages/home/index'],
+    ] as const) {
+      if (route && !existsSync(`src/${route}.vue`)) {
+        console.log(`  ${label.padEnd(18)} not audited: its page is not built yet`)
+        continue
+      }
+      const hash = route ? `#/${route}` : ''
+      standin.reset()
+      try {
+        const a = await audit(app.url + hash, DEBUG_PORT)
+        console.log(
+          `  ${label.padEnd(18)} performance ${a.performance}  accessibility ${a.accessibility}  ` +
+            `LCP ${ms(a.lcpMs)}  TBT ${ms(a.tbtMs)}  CLS ${a.cls.toFixed(3)}` +
+            (a.a11yFailed.length
+              ? `\n${' '.repeat(21)}accessibility failed: ${a.a11yFailed.join(', ')}`
+              : ''),
+        )
+      } catch (e) {
+        console.log(`  ${label.padEnd(18)} audit failed: ${e instanceof Error ? e.message : String(e)}`)
+      }
+    }
+  } finally {
+    await browser.close()
+    await app.close()
+    await bare.close()
+  }
 }
 
 function time(label: string, n: number, fn: () => unknown) {
@@ -49,5 +174,5 @@ async function helpers() {
   time('optionalChain(a.b.d)', 100_000, () => Utils.optionalChain(rec, 'a.b.d'))
 }
 
-await bundleSizes()
+await startup()
 await helpers()

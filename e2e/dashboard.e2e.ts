@@ -150,6 +150,43 @@ describe('village service dashboard', () => {
     expect(page.errors).toEqual([])
   })
 
+  it('draws its text before late charts come, and nothing moves when they do', async () => {
+    // the province outlines come 4 s late; the rings and the rest do not wait for them
+    await standin.delay('geo/china.json', 4000)
+    const page = await openDashboard()
+    await expect.poll(() => dash(page).getByTestId('rank-row').count()).toBeGreaterThan(0)
+    const mapChart = dash(page).getByTestId('emap').locator('[data-chart]')
+    expect(await mapChart.getAttribute('data-chart')).not.toBe('drawn')
+    expect(await dash(page).getByTestId('ring-centre').textContent()).toBe('总消费100%')
+
+    const boxes = () =>
+      dash(page)
+        .locator('[data-testid="figures"], [data-testid="emap"], [data-testid="panel"], [data-testid="rank"]')
+        .evaluateAll((els) => els.map((e) => JSON.stringify(e.getBoundingClientRect())))
+    const before = await boxes()
+    await settle(page)
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/dashboard-before-charts.png' })
+
+    await expect.poll(() => mapChart.getAttribute('data-chart'), { timeout: 20_000 }).toBe('drawn')
+    await chartsAtRest(page)
+    expect(await boxes()).toEqual(before)
+    const shift = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          // layout shifts since the page started, the buffered ones included
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>
+            resolve(entries.filter((e) => !e.hadRecentInput).reduce((sum, e) => sum + e.value, 0))
+          }).observe({ type: 'layout-shift', buffered: true })
+          setTimeout(() => resolve(0), 500)
+        }),
+    )
+    expect(shift).toBeLessThanOrEqual(0.1)
+    await page.screenshot({ path: 'test-results/dashboard-after-charts.png' })
+    expect(page.errors).toEqual([])
+  })
+
   it('keeps the counts at 0 when the records call fails', async () => {
     await standin.fail('getVillageDivideRecords', 'http500')
     const page = await openApp({ hash: DASH })

@@ -199,6 +199,8 @@ export const standin = {
     times = 1,
   ): Promise<void> => control('fail', { match, kind, times }),
   state: (patch?: Record<string, unknown>): Promise<any> => control('state', patch ?? undefined),
+  /** holds back the next `times` answers (files of the app too) whose path contains `match` */
+  delay: (match: string, ms: number, times = 1): Promise<void> => control('delay', { match, ms, times }),
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -171,10 +171,13 @@ describe('title bar', () => {
     await shoot(error, 'empty-title')
   })
 
-  it('draws none for the me tab, which has its own title area', async () => {
+  it('draws none for the me tab, whose own bar carries the settings glyph as button 0', async () => {
     const page = await openApp({ hash: 'pages/user/user' })
     await page.waitForSelector(`${top}[data-route="pages/user/user"]`)
     expect(await page.locator(`${top} .vm-bar`).count()).toBe(0)
+    const button = page.locator(`${top} .me__bar-button[data-index="0"]`)
+    await button.waitFor()
+    expect(await button.locator('.van-icon-setting-o').count()).toBe(1)
   })
 
   it('draws the delete glyph of the post editor as button 0', async () => {

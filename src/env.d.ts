@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_CODE: string
   readonly VITE_SENSORS_APP_NAME: string
   readonly VITE_SENSORS_SDK_TYPE: string
+  readonly VITE_ICP_NUMBER: string
+  readonly VITE_ICP_URL: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

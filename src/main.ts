@@ -6,6 +6,10 @@ import { createBrowserPlatform } from './platform/browser'
 import { sessionMixin } from './store/session'
 import { keepTwoNum } from './libs/utils'
 import { install } from './libs/service'
+import { takeAuthReturn } from './platform/authReturn'
+
+// a return of the browser authorisation opens its page, before the shell reads the address
+takeAuthReturn()
 
 setPlatform(createBrowserPlatform())
 

@@ -42,6 +42,24 @@ const post = (path: string, body: unknown = {}, headers: Record<string, string> 
   })
 
 describe('stand-in back end', () => {
+  it('holds back the told number of answers, files it only passes on included', async () => {
+    const timed = async (path: string) => {
+      const t0 = Date.now()
+      const res = await post(path)
+      return [res.status, Date.now() - t0] as const
+    }
+    await post('/__standin/delay', { match: 'api/count', ms: 300 })
+    await post('/__standin/delay', { match: 'geo/china.json', ms: 300 })
+    const [first, slow] = await timed('/APP_MAIN_DOMAIN/api/count')
+    const [, fast] = await timed('/APP_MAIN_DOMAIN/api/count')
+    const [notOurs, fileSlow] = await timed('/geo/china.json')
+    expect([first, notOurs]).toEqual([200, 404])
+    expect(slow).toBeGreaterThanOrEqual(290)
+    expect(fileSlow).toBeGreaterThanOrEqual(290)
+    expect(fast).toBeLessThan(290)
+    expect((await post('/__standin/delay', { match: 'x', ms: 'soon' })).status).toBe(400)
+  })
+
   it('answers main calls in the envelope and keeps state until reset', async () => {
     expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ code: '200', data: 1 })
     expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ data: 2 })

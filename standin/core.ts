@@ -79,6 +79,12 @@ interface FailRule {
   times: number
 }
 
+interface DelayRule {
+  match: string
+  ms: number
+  times: number
+}
+
 export interface LogEntry {
   time: number
   method: string
@@ -110,6 +116,7 @@ export function createStandin(areas: Area[]) {
   let state: State = {}
   let log: LogEntry[] = []
   let rules: FailRule[] = []
+  let delays: DelayRule[] = []
   const main = new Map<string, MainHandler>()
   const plugins = new Map<string, MainHandler>()
   const routes = new Map<string, RouteHandler>()
@@ -128,6 +135,7 @@ export function createStandin(areas: Area[]) {
     for (const a of areas) a.seed?.(state)
     log = []
     rules = []
+    delays = []
   }
   reset()
 
@@ -153,6 +161,15 @@ export function createStandin(areas: Area[]) {
         return send(res, json(400, { ok: false, kinds: FAIL_KINDS }))
       const times = Number(b.times ?? 1)
       rules.push({ match: b.match, kind: b.kind as FailKind, times: Number.isFinite(times) ? times : 1 })
+      return send(res, json(200, { ok: true }))
+    }
+    if (what === 'delay') {
+      // holds back the next `times` answers to paths containing `match`, files of the app included
+      const b = req.body as Partial<DelayRule>
+      const ms = Number(b?.ms)
+      if (!b || typeof b.match !== 'string' || !(ms >= 0)) return send(res, json(400, { ok: false }))
+      const times = Number(b.times ?? 1)
+      delays.push({ match: b.match, ms, times: Number.isFinite(times) ? times : 1 })
       return send(res, json(200, { ok: true }))
     }
     if (what === 'state') {
@@ -215,6 +232,12 @@ export function createStandin(areas: Area[]) {
     } catch {
       // not an address of ours; whoever serves the rest may answer it
       return next ? next() : send(res, raw(400, 'bad address', 'text/plain'))
+    }
+    const d = path.startsWith('/__standin/') ? -1 : delays.findIndex((r) => path.includes(r.match))
+    if (d >= 0) {
+      const rule = delays[d]
+      if (--rule.times <= 0) delays.splice(d, 1)
+      await new Promise((r) => setTimeout(r, rule.ms))
     }
     const handled =
       path.startsWith('/__standin/') ||

@@ -19,6 +19,7 @@ import { banksArea } from './banks.ts'
 import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
 import { uploadsArea } from './uploads.ts'
+import { accountArea } from './account.ts'
 
 // designs first: a design held in the state wins over the fixture files
 export const areas: Area[] = [
@@ -43,4 +44,5 @@ export const areas: Area[] = [
   feedArea,
   diaryArea,
   noticeArea,
+  accountArea,
 ]

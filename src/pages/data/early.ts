@@ -1,29 +1,22 @@
 // What the dashboard can start while the start screen still waits for the
 // platform configuration: its code, its two open data calls (they need no
-// token and nothing of the configuration) and then the chart kit with the
-// province outlines. The page takes the replies when it loads; when the
-// configuration gets no reply they are dropped and the page, opened later,
-// asks again.
+// token and nothing of the configuration) and the province outlines. The page
+// takes the replies when it loads; when the configuration gets no reply they
+// are dropped and the page, opened later, asks again. The chart kit is not
+// run here: its code costs the phone's processor most while the page's text
+// is being drawn (the page head only lets the browser fetch it early).
 import { http, type Envelope } from '@/libs/http/shop'
-import { loadCharts, type ChartPart } from '@/components/kzrChart/loadCharts'
 import { loadChinaGeo } from './chinaGeo'
 
 export const DIVIDE_URL = 'mall-portal-api/app-product-pay/getVillageDivideRecords'
 export const RANK_URL = 'mall-portal-api/app-product-pay/getVillageCharts'
-/** every chart part the dashboard draws with: the rings and the province map */
-export const DASHBOARD_CHART_PARTS: ChartPart[] = ['pie', 'map', 'tooltip', 'visualMapPiecewise']
 
 const started = new Map<string, Promise<Envelope>>()
 
 export function startDashboardEarly(): void {
   for (const url of [DIVIDE_URL, RANK_URL]) started.set(url, http.post({ url, isToken: false }))
-  // the page's own code first; the heavier chart code after it, so it never holds up the text
-  void import('./index.vue')
-    .catch(() => undefined)
-    .then(() => {
-      void loadCharts(DASHBOARD_CHART_PARTS)
-      void loadChinaGeo()
-    })
+  // the page's own code first; the outlines after it, so they never hold up the text
+  void import('./index.vue').catch(() => undefined).then(() => void loadChinaGeo())
 }
 
 export function dropDashboardEarly(): void {

@@ -95,6 +95,20 @@ describe('feed page', () => {
     },
   )
 
+  it('two quick taps send two toggles and end where the server is', async () => {
+    const a = opened({
+      posts: [{ id: 9, dianzanStatus: 0, dianzanNum: 7 }],
+      likes: [{ _ok: true }, { _ok: true }],
+    })
+    await flushPromises()
+    const like = a.wrapper.find('[data-test="feed-like"]')
+    await like.trigger('click')
+    await like.trigger('click')
+    await flushPromises()
+    expect(a.post).toHaveBeenCalledTimes(3)
+    expect(like.text()).toBe('7')
+  })
+
   it('reloads nothing when the tab is shown again', async () => {
     const a = opened({ posts: [{ id: 1 }] })
     await flushPromises()
@@ -102,5 +116,80 @@ describe('feed page', () => {
     a.hook('onHide')
     a.hook('onShow')
     expect(a.post).toHaveBeenCalledTimes(1)
+  })
+})
+
+/** The feed over a list source whose replies the test hands out, oldest request first. */
+function pagedFeed() {
+  const t = fakeTools()
+  const waiting: Array<(e: unknown) => void> = []
+  const asked: number[] = []
+  const post = vi.fn((o: { params: { pageNum: number } }) => {
+    asked.push(o.params.pageNum)
+    return new Promise((r) => waiting.push(r))
+  })
+  const page = mountPage(Feed, { $vFN: { Tools: t.tools, Http: { post } } }, STUBS)
+  page.hook('onLoad', {})
+  const answer = async (reply: unknown) => {
+    const r = waiting.shift()
+    if (!r) throw new Error('nothing asked')
+    r(reply)
+    await flushPromises()
+  }
+  const ok = (from: number, n: number, total: number | string) => ({
+    _ok: true,
+    data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i })), total },
+  })
+  const bottom = () => page.hook('onReachBottom')
+  const shown = () => page.wrapper.findAll('[data-test="feed-post"]').length
+  return { ...page, asked, answer, ok, bottom, shown, vm: page.wrapper.vm as any }
+}
+
+describe('feed paging', () => {
+  it('reads a total given as text: more after 10 and 20 of "25", the end at 25', async () => {
+    const f = pagedFeed()
+    await f.answer(f.ok(1, 10, '25'))
+    expect(f.vm.status).toBe('loadmore')
+    f.bottom()
+    await f.answer(f.ok(11, 10, '25'))
+    expect(f.vm.status).toBe('loadmore')
+    f.bottom()
+    await f.answer(f.ok(21, 5, '25'))
+    expect(f.vm.status).toBe('nomore')
+    f.bottom()
+    expect(f.asked).toEqual([1, 2, 3])
+    expect(f.shown()).toBe(25)
+  })
+
+  it('asks nothing while a page is on its way, and asks a failed page again', async () => {
+    const f = pagedFeed()
+    await f.answer(f.ok(1, 10, 30))
+    f.bottom()
+    f.bottom()
+    expect(f.asked).toEqual([1, 2])
+    await f.answer({ _ok: false })
+    expect(f.shown()).toBe(10)
+    f.bottom()
+    await f.answer(f.ok(11, 10, 30))
+    expect(f.asked).toEqual([1, 2, 2])
+    expect(f.shown()).toBe(20)
+  })
+
+  it('asks for page 1 again when the first page never came, without the empty state', async () => {
+    const f = pagedFeed()
+    await f.answer({ _ok: false })
+    expect(f.wrapper.find('[data-test="feed-empty"]').exists()).toBe(false)
+    f.bottom()
+    await f.answer(f.ok(1, 10, 12))
+    expect(f.asked).toEqual([1, 1])
+    expect(f.shown()).toBe(10)
+  })
+
+  it('shows the empty state after an empty first page and asks nothing more', async () => {
+    const f = pagedFeed()
+    await f.answer(f.ok(1, 0, 0))
+    expect(f.wrapper.find('[data-test="feed-empty"]').exists()).toBe(true)
+    f.bottom()
+    expect(f.asked).toEqual([1])
   })
 })

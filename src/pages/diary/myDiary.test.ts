@@ -49,6 +49,19 @@ describe('my posts', () => {
     expect(a.shown()).toHaveLength(12)
   })
 
+  it('lists 23 own posts in three pages', async () => {
+    const a = opened()
+    await a.reply(posts(1, 10), 23)
+    a.hook('onReachBottom')
+    await a.reply(posts(11, 10), 23)
+    a.hook('onReachBottom')
+    await a.reply(posts(21, 3), 23)
+    a.hook('onReachBottom')
+    expect(a.waiting).toHaveLength(0)
+    expect(a.shown()).toHaveLength(23)
+    expect((a.wrapper.vm as any).status).toBe('nomore')
+  })
+
   it('deletes after the red confirm, says so and lists again from page 1', async () => {
     const a = opened()
     await a.reply(posts(1, 1), 1)

@@ -174,13 +174,25 @@ describe('login prompt', () => {
 })
 
 describe('browser authorisation', () => {
-  it('keeps the type and asks for the authorisation address of the current page', async () => {
+  it('keeps the type and a fresh state, asks for the authorisation address and goes there in this window', async () => {
+    const replace = vi.fn()
+    vi.stubGlobal('location', { origin: 'http://app.test', pathname: '/', replace })
     net().reply('getVillageMpOauth2Service', { data: { code: '200', data: 'https://auth.example/go' } })
     await Tools.login_wxweb()
     expect(storage().getItem('wxwebAuthType')).toBe('login')
+    const state = storage().getItem('wxwebAuthState')
+    expect(state).toMatch(/^[0-9a-f]{32}$/)
     const call = net().requests[0] as { data?: Record<string, unknown>; headers?: Record<string, string> }
-    expect(call.data).toMatchObject({ redirectUri: '/first/index' })
+    // no "#" in the return address: the authorisation server would drop what follows it
+    expect(call.data).toMatchObject({ redirectUri: `http://app.test/?authState=${state}` })
     expect(call.headers).not.toHaveProperty('Authorization')
+    expect(replace).toHaveBeenCalledWith('https://auth.example/go')
+
+    net().reply('getVillageMpOauth2Service', { data: { code: '200', data: 'javascript:alert(1)' } })
+    await Tools.login_wxweb('auth')
+    expect(storage().getItem('wxwebAuthState')).not.toBe(state)
+    expect(replace).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
   })
 
   it('jumpAuth only keeps the return address in the app', () => {

@@ -5,6 +5,7 @@ import { isRecord, parseRecord } from '@/libs/utils/test'
 import { logError } from '@/libs/log'
 import { http } from '@/libs/http/shop'
 import { useStateStore } from '@/store/state'
+import { useSessionStore } from '@/store/session'
 import { readToken } from '../token'
 import { Tools } from '../index'
 import type { HistoryEntry, QuotaRecord, QuotaResult, Rec } from '../types'
@@ -33,7 +34,10 @@ export function getMyMemberCode(): any {
 }
 
 export async function verifyToken(isInit?: boolean): Promise<boolean> {
-  if (!readToken()) return false
+  if (!readToken()) {
+    useSessionStore().set('userinfo', '')
+    return false
+  }
   const res = await http.post({
     url: 'mall-portal-api/api/member/info/verifyToken',
     isErrorAlert: false,
@@ -41,9 +45,13 @@ export async function verifyToken(isInit?: boolean): Promise<boolean> {
   })
   if (res.code !== undefined && res.code !== null && String(res.code) === '200') {
     if (!Tools.getUserInfo() || isInit) Tools.setUserInfo(await Tools.getMemberInfo())
+    // the screens read the member from the session store: after a restart it is filled here
+    const info = Tools.getUserInfo()
+    if (info) useSessionStore().set('userinfo', info)
     return true
   }
   Tools.setUserInfo()
+  useSessionStore().set('userinfo', '')
   logError('verifyToken false')
   return false
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Tools } from '@/libs/tools'
 import { useStateStore } from '@/store/state'
+import { useSessionStore } from '@/store/session'
 import { resourceDomains } from '../resource'
 import { freshApp, net, storage, TOKEN } from '../testing'
 import { isPlatformConfigUnreachable } from './init'
@@ -66,6 +67,8 @@ describe('the configuration chain', () => {
     net().reply(MEMBER, { data: { code: '200', data: { memberCode: 'M1' } } })
     await Tools.initConfigApp()
     expect(Tools.getMyMemberCode()).toBe('M1')
+    // after a restart the screens see the member too
+    expect(useSessionStore().userinfo).toMatchObject({ memberCode: 'M1' })
     expect(storage().getItem('token')).toBe(TOKEN)
     // a later run checks the token again but keeps the held member record
     await Tools.initConfigApp()
@@ -82,10 +85,12 @@ describe('the configuration chain', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     storage().setItem('token', TOKEN)
     Tools.setUserInfo({ memberCode: 'M1' })
+    useSessionStore().set('userinfo', { memberCode: 'M1' })
     net().reply(VERIFY, answer)
     await Tools.initConfigApp()
     expect(storage().getItem('token')).toBeNull()
     expect(Tools.getUserInfo()).toBeNull()
+    expect(useSessionStore().userinfo).toBe('')
     expect(err).toHaveBeenCalledWith(
       'verifyToken false',
       expect.stringMatching(/^\(src\/libs\/tools\/shop\/get\.ts:\d+\)$/),

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { http } from '@/libs/http/shop'
 import { useStateStore } from '@/store/state'
+import { authReturnBase, AUTH_STATE_PARAM, replaceLocation } from '@/platform/authReturn'
 import { Tools } from '../index'
 
 export function showLoginBox(options?: { isForce?: boolean } | null): void {
@@ -29,13 +30,24 @@ export function jumpAuth(): void {
   if ((Tools.getSystemType() as string) === 'wxweb') void Tools.login_wxweb('auth')
 }
 
+/** storage key of the state that the authorisation return must bring back */
+export const AUTH_STATE_KEY = 'wxwebAuthState'
+
+function randomState(): string {
+  const bytes = new Uint8Array(16)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
 export async function login_wxweb(type: string = 'login'): Promise<void> {
   platform.storage.setItem('wxwebAuthType', type)
-  const page = Tools.getCurrentPageParams()
+  // only a return that brings this state back was started by this app
+  const state = randomState()
+  platform.storage.setItem(AUTH_STATE_KEY, state)
   const res = await http.post({
     url: 'mall-portal-api/api/login/getVillageMpOauth2Service',
     isToken: false,
-    data: { redirectUri: page.origin + page.path },
+    data: { redirectUri: `${authReturnBase()}?${AUTH_STATE_PARAM}=${state}` },
   })
-  if (res._ok && typeof res.data === 'string') platform.device.openURL(res.data)
+  if (res._ok && typeof res.data === 'string') replaceLocation(res.data)
 }

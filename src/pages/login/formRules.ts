@@ -1,0 +1,24 @@
+// Forms check their fields when their button is tapped, field by field in
+// the order given, each field's rules in order; the first failing rule's
+// message is what the page shows.
+export type FieldRule =
+  | { field: string; required: true; message: string }
+  | { field: string; mobile: true; message: string }
+  | { field: string; min: number; message: string }
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** the message of the first failing rule, or "" when every rule passes */
+export function firstError(
+  rules: FieldRule[],
+  form: Record<string, unknown>,
+  isMobile: (v: unknown) => boolean,
+): string {
+  for (const rule of rules) {
+    const value = text(form[rule.field])
+    if ('required' in rule && value.trim() === '') return rule.message
+    if ('mobile' in rule && !isMobile(value)) return rule.message
+    if ('min' in rule && [...value].length < rule.min) return rule.message
+  }
+  return ''
+}
