@@ -185,6 +185,8 @@ export const accountArea: Area = {
       if (!text(m.withdrawPasswd)) return fail('500', '请先设置交易密码')
       if (text(body(req).passwd) !== text(m.withdrawPasswd)) return fail('500', '交易密码错误')
       m.cancelled = true
+      // the old token opens nothing any more, in every area
+      m.token = `cancelled-${m.id}`
       return ok(null, '注销成功')
     }),
     'mall-portal-api/ums-member-device/getItem': withMember((_r, state, m) => {
