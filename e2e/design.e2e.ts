@@ -71,6 +71,52 @@ describe('designed home tab', () => {
     expect(await home(page).getByText('九级会员可见').count()).toBe(0)
   })
 
+  it('switches to the scrolled title bar past the design threshold and back', async () => {
+    const page = await openHome()
+    // the bars are fixed at the top: their own areas tell which one shows
+    const rest = home(page).locator('.p-nav-bar-box__rest .t-app-title-mode')
+    const scrolled = home(page).locator('.p-nav-bar-box__scrolled .t-app-title-mode')
+    await expect.poll(() => rest.isVisible()).toBe(true)
+    expect(await scrolled.isVisible()).toBe(false)
+    await page.evaluate(() => (window as any).__shell.pageScrollTo({ scrollTop: 400, duration: 0 }))
+    await expect.poll(() => scrolled.isVisible()).toBe(true)
+    expect(await rest.isVisible()).toBe(false)
+    await settle(page)
+    await shot(page, 'design-home-scrolled')
+    await page.evaluate(() => (window as any).__shell.pageScrollTo({ scrollTop: 0, duration: 0 }))
+    await expect.poll(() => rest.isVisible()).toBe(true)
+  })
+
+  it('a picked place shows its name, is cached and reloads the configuration and design', async () => {
+    const page = await openHome()
+    const bar = home(page).locator('.p-nav-bar-box__rest .n-sole__address-box')
+    await expect.poll(() => bar.textContent(), { timeout: 10_000 }).not.toContain('获取中...')
+    const designs = (await standin.log('/oss/resource/10001/1/')).length
+    const configs = (await standin.log('login/getPlatform')).length
+    await bar.click()
+    const dialog = page.getByRole('dialog', { name: '选择位置' })
+    await dialog.getByText('梅家坞村').click()
+    await expect.poll(() => bar.textContent()).toContain('梅家坞村')
+    const cached = JSON.parse((await page.evaluate(() => localStorage.getItem('cacheLocation'))) ?? '{}')
+    expect(cached).toMatchObject({
+      address: '梅家坞村',
+      status: true,
+      latitude: 30.20879,
+      longitude: 120.10925,
+    })
+    await expect
+      .poll(async () => (await standin.log('/oss/resource/10001/1/')).length)
+      .toBeGreaterThan(designs)
+    expect((await standin.log('login/getPlatform')).length).toBeGreaterThan(configs)
+
+    // the location block picks for the whole app too, without a refresh
+    const block = home(page).locator('.v-location__box')
+    await block.click()
+    await page.getByRole('dialog', { name: '选择位置' }).getByText('龙井村').click()
+    await expect.poll(() => block.textContent()).toContain('龙井村')
+    expect(await page.evaluate(() => localStorage.getItem('cacheLocation'))).toContain('龙井村')
+  })
+
   it('opens design links by their rules', async () => {
     const page = await openHome()
     const h = home(page)

@@ -41,7 +41,7 @@ describe('older posts', () => {
   it('edits a post: ticks, removes the second picture, uploads one, saves the names and then removes the file', async () => {
     const page = await openApp({ hash: 'pages/diary/edit?id=1' })
     const edit = page.locator(onRoute('pages/diary/edit'))
-    await expect.poll(() => edit.locator('[data-test="edit-title"]').inputValue()).toBe('春耕动员会')
+    await expect.poll(() => edit.locator('[data-test="post-title"]').inputValue()).toBe('春耕动员会')
     await expect.poll(() => edit.locator('.van-uploader__preview').count()).toBe(3)
     const time = edit.locator('[data-test="edit-time"]')
     await expect.poll(() => time.textContent()).toMatch(/^\d\d月\d\d日 \d\d:\d\d:\d\d$/)
@@ -55,7 +55,7 @@ describe('older posts', () => {
       .setInputFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(async () => (await standin.log('util.uploader2')).length).toBe(1)
     await expect.poll(() => edit.locator('.van-uploader__preview').count()).toBe(3)
-    await edit.locator('[data-test="edit-title"]').fill('春耕动员会（补记）')
+    await edit.locator('[data-test="post-title"]').fill('春耕动员会（补记）')
     await shoot(page, 'older-edit')
 
     const before = Math.round(Date.now() / 1000)

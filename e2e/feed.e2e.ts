@@ -8,12 +8,17 @@ const FEED = onRoute('pages/diary/index')
 
 const listCalls = async () => (await standin.log('ims-village-blog/listAll')).map((e) => e.query.pageNum)
 
-const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
-
-/** Opens the feed tab as the seeded member. */
+/** Signs the seeded member in through the sign-in page, then opens the feed tab. */
 async function signedInFeed(): Promise<AppPage> {
   // from the start screen, so the platform configuration is there as after a launch
-  const page = await openApp({ storage: { token: TOKEN } })
+  const page = await openApp()
+  await page.waitForSelector(onRoute('pages/data/index'))
+  await page.evaluate(() => (window as any).__shell.navigateTo('/pages/login/login'))
+  const login = page.locator(onRoute('pages/login/login'))
+  await login.getByPlaceholder('请输入手机号').locator('visible=true').fill('13800000001')
+  await login.getByPlaceholder('请输入密码').locator('visible=true').fill('123456')
+  await login.getByRole('checkbox').locator('visible=true').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
   await page.waitForSelector(onRoute('pages/data/index'))
   await page.evaluate(() => (window as any).__shell.switchTab('/pages/diary/index'))
   await page.waitForSelector(`${FEED} [data-test="feed-post"]`)
@@ -45,6 +50,7 @@ describe('feed as the member who may post', () => {
     const feed = page.locator(FEED)
     const posts = feed.locator('[data-test="feed-post"]')
     await expect.poll(() => posts.count()).toBe(10)
+    await expect.poll(() => feed.locator('[data-test="feed-member"]').textContent()).toContain('村民小王')
     expect(await feed.locator('[data-test="feed-cover"]').getAttribute('src')).toContain('blog.png')
     expect((await standin.log('ims-village-blog/listAll'))[0].body.currentMemberId).toBe(1001)
     // a post with four pictures draws two a row, one with five three a row, one with ten none
@@ -80,7 +86,10 @@ describe('feed as the member who may post', () => {
 
   it('writes a post with three pictures, the first refused, and finds it among its own posts', async () => {
     const page = await signedInFeed()
-    await page.evaluate(() => (window as any).__shell.navigateTo('/pages/diary/write'))
+    await page
+      .locator(FEED)
+      .getByRole('button', { name: /我要\s*发布/ })
+      .click()
     const write = page.locator(onRoute('pages/diary/write'))
     await write.waitFor()
     const [chooser] = await Promise.all([
@@ -90,14 +99,14 @@ describe('feed as the member who may post', () => {
     await chooser.setFiles([1, 2, 3].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG })))
     await expect.poll(() => write.locator('[data-test="upload-tile"]').count()).toBe(3)
     await write.locator('[data-test="write-content"]').fill('今天村里修好了路灯。')
-    await write.locator('[data-test="write-title"]').fill('路灯亮了')
-    await write.locator('[data-test="write-people"]').fill('电工老李、村委')
+    await write.locator('[data-test="post-title"]').fill('路灯亮了')
+    await write.locator('[data-test="post-people"]').fill('电工老李、村委')
     await write.getByRole('button', { name: '请选择' }).click()
     const chooserDialog = page.getByRole('dialog', { name: '选择位置' })
     await chooserDialog.locator('.vm-chooser__name').first().waitFor()
     const placeName = (await chooserDialog.locator('.vm-chooser__name').first().textContent())!
     await chooserDialog.locator('.vm-chooser__name').first().click()
-    await expect.poll(() => write.locator('[data-test="write-place"]').textContent()).toContain(placeName)
+    await expect.poll(() => write.locator('[data-test="post-place"]').textContent()).toContain(placeName)
     await shoot(page, 'write')
 
     await standin.fail('file/upload', 'http500')

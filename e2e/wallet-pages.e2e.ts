@@ -2,7 +2,7 @@
 // cards with their rings, a project's records paged and filtered by date, the
 // overview's sums, and each wallet's own statement and detail.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, pullDown, standin, type AppPage } from './harness'
+import { closeBrowser, pullDown, settle, standin, type AppPage } from './harness'
 import { bodies, openSignedIn, shoot, top } from './walletKit'
 
 beforeEach(() => standin.reset())
@@ -145,13 +145,6 @@ describe('wallets', () => {
       'Calvex钱包(元)',
     )
     await shoot(page, 'calvex')
-    // the filter's dates and arrows in the wallet's orange
-    await top(page).getByRole('button', { name: '时间筛选' }).click()
-    const arrow = top(page).locator('.kzr-date-filter .van-cell__right-icon').first()
-    await arrow.waitFor()
-    await expect(arrow.evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 153, 0)')
-    await top(page).getByRole('button', { name: '关闭' }).click()
-    await expect.poll(() => arrow.isVisible()).toBe(false)
 
     // slow replies: the indicator still ends at 1500 ms
     await standin.fail('getMemberMoney', 'timeout')
@@ -166,11 +159,19 @@ describe('wallets', () => {
         on = now
       }).observe(document.body, { subtree: true, attributes: true, childList: true })
     })
+    await settle(page)
     await pullDown(page)
     await expect.poll(() => page.evaluate(() => (window as any).__busy.length), { timeout: 4000 }).toBe(2)
     const [on, off] = await page.evaluate(() => (window as any).__busy as number[])
     expect(off! - on!).toBeGreaterThan(1300)
     expect(off! - on!).toBeLessThan(2300)
+    // the filter's dates and arrows in the wallet's orange
+    await top(page).getByRole('button', { name: '时间筛选' }).click()
+    const arrow = top(page).locator('.kzr-date-filter .van-cell__right-icon').first()
+    await arrow.waitFor()
+    await expect(arrow.evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 153, 0)')
+    await top(page).getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => arrow.isVisible()).toBe(false)
     await top(page).locator('.kzr-money-list__row').first().click()
     await expect.poll(() => hash(page)).toBe('#/pages/wallet/balance/listDetail?id=7001')
   })

@@ -33,4 +33,23 @@ describe('withdrawal without a trade password', () => {
     await expect.poll(checks).toBe(3)
     await expect.poll(() => modal.isVisible()).toBe(false)
   })
+
+  it('sets one on the set page and finds no modal on the next withdrawal', async () => {
+    await withoutTradePassword()
+    const page = await openSignedIn('pages/wallet/balance/withdrawal')
+    const modal = top(page).locator('.van-dialog', { hasText: '您还未设置交易密码，请先设置' })
+    await modal.getByRole('button', { name: '去设置' }).click()
+    await top(page).getByPlaceholder('请输入不少于6位的交易密码').fill('246810')
+    await top(page).getByPlaceholder('请确认输入交易密码').fill('246810')
+    await top(page).getByRole('button', { name: '立即设置' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5000 }).toBe('#/pages/user/user')
+    expect(
+      (await standin.log('info/withdrawPasswd')).filter((e) => e.path.endsWith('/withdrawPasswd')),
+    ).toHaveLength(1)
+    await page.evaluate(() => (window as any).__shell.navigateTo('/pages/wallet/balance/withdrawal'))
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/wallet/balance/withdrawal')
+    await expect.poll(async () => (await standin.log('withdrawPasswdCheck')).length).toBe(2)
+    await top(page).locator('[data-test="balance-line"]').waitFor()
+    expect(await top(page).getByText('您还未设置交易密码，请先设置').count()).toBe(0)
+  })
 })

@@ -1,7 +1,7 @@
 // Older posts of the route-style back end, its two upload actions and the
 // attachment folder that serves what they keep.
 import { raw, routeFail, routeOk, type Area, type StandinRequest, type State } from '../core.ts'
-import { keepFile, multipartParts, serveFile, type KeptFile } from './upload.ts'
+import { keepFile, multipartParts, routeField, serveFile, type KeptFile } from './upload.ts'
 
 export interface Diary {
   id: number
@@ -60,19 +60,12 @@ function seedDiaries(): Diary[] {
   ]
 }
 
-const field = (req: StandinRequest, key: string): unknown =>
-  req.method === 'GET'
-    ? req.query[key]
-    : req.body && typeof req.body === 'object'
-      ? (req.body as Record<string, unknown>)[key]
-      : undefined
-
 const diaries = (state: State) => state.diaries as Diary[]
 const files = (state: State) => state.files as Record<string, KeptFile>
 const address = (req: StandinRequest, name: string) => `${req.origin}${ATTACHMENT}${name}`
 
 function find(req: StandinRequest, state: State, key: string) {
-  const id = String(field(req, key) ?? '')
+  const id = String(routeField(req, key) ?? '')
   return id ? diaries(state).find((d) => String(d.id) === id) : undefined
 }
 
@@ -124,7 +117,7 @@ function remove(req: StandinRequest, state: State) {
 }
 
 function removeFile(req: StandinRequest, state: State) {
-  const name = String(field(req, 'flie') ?? '')
+  const name = String(routeField(req, 'flie') ?? '')
   if (!name || !files(state)[name]) return { status: 0, result: { message: '文件不存在' } }
   delete files(state)[name]
   state.removedFiles.push(name)

@@ -1,5 +1,6 @@
 // Village information (notices) and the resident record of the route-style back end.
 import { routeFail, routeOk, type Area, type StandinRequest, type State } from '../core.ts'
+import { routeField } from './upload.ts'
 
 export const NOTICE_PAGE_SIZE = 10
 
@@ -50,17 +51,10 @@ function seedDossier() {
   ]
 }
 
-const field = (req: StandinRequest, key: string): unknown =>
-  req.method === 'GET'
-    ? req.query[key]
-    : req.body && typeof req.body === 'object'
-      ? (req.body as Record<string, unknown>)[key]
-      : undefined
-
 const notices = (state: State) => state.notices as Notice[]
 
 function list(req: StandinRequest, state: State) {
-  const n = Math.max(1, Math.floor(Number(field(req, 'page')) || 1))
+  const n = Math.max(1, Math.floor(Number(routeField(req, 'page')) || 1))
   const page = notices(state).slice((n - 1) * NOTICE_PAGE_SIZE, n * NOTICE_PAGE_SIZE)
   return routeOk({
     list: page.map(({ id, title, thumb, createtime }) => ({
@@ -76,7 +70,7 @@ function list(req: StandinRequest, state: State) {
 }
 
 function detail(req: StandinRequest, state: State) {
-  const id = String(field(req, 'id') ?? '')
+  const id = String(routeField(req, 'id') ?? '')
   const n = id ? notices(state).find((x) => String(x.id) === id) : undefined
   if (!n) return routeFail(id ? '资讯不存在' : '参数错误')
   return routeOk({ title: n.title, createtime: n.time, detail: n.detail })
@@ -85,7 +79,7 @@ function detail(req: StandinRequest, state: State) {
 function submitDossier(req: StandinRequest, state: State) {
   let parsed: unknown
   try {
-    parsed = JSON.parse(String(field(req, 'data') ?? ''))
+    parsed = JSON.parse(String(routeField(req, 'data') ?? ''))
   } catch {
     return routeFail('档案数据格式错误')
   }

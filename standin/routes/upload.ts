@@ -1,6 +1,6 @@
 // Files of the route-style back end kept in the stand-in's file store so that a
 // later request can serve them, and pictures drawn on demand for seeded content.
-import { raw, type RawResponse, type State } from '../core.ts'
+import { raw, type RawResponse, type StandinRequest, type State } from '../core.ts'
 import { multipartParts } from './uploads.ts'
 
 type FilePart = ReturnType<typeof multipartParts>[number]
@@ -56,3 +56,11 @@ export function serveFile(state: State, name: string): RawResponse | null {
   if (f.body === undefined) return drawnPicture(f.label ?? '?', name.length + (f.label?.length ?? 0))
   return raw(200, Buffer.from(f.body, 'base64'), f.type)
 }
+
+/** A field of a route-style call: from the query of a GET, else from the JSON body. */
+export const routeField = (req: StandinRequest, key: string): unknown =>
+  req.method === 'GET'
+    ? req.query[key]
+    : req.body && typeof req.body === 'object'
+      ? (req.body as Record<string, unknown>)[key]
+      : undefined

@@ -410,6 +410,18 @@ describe('withdrawal: trade password', () => {
     expect(p.wrapper.get('.withdrawal__submit button').attributes('disabled')).toBeDefined()
   })
 
+  it('clears the password when the page is left while the withdrawal is on its way', async () => {
+    const p = await opened()
+    await atPassword(p)
+    vm(p).twoPassword = '135790'
+    const closing = vm(p).beforePasswordClose('confirm')
+    await p.hook('onUnload')
+    expect(vm(p).twoPassword).toBe('')
+    await p.http.ok(WITHDRAW)
+    await closing
+    expect(p.http.waiting(SETTING) + p.http.waiting(VILLAGES)).toBe(0)
+  })
+
   it('clears the password on cancel and on unload, and keeps it out of storage and the console', async () => {
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
     const p = await opened()

@@ -1,0 +1,35 @@
+// The member's and the village's post lists of the main back end, through the shared paging.
+import { getCurrentInstance } from 'vue'
+import type { Envelope, HttpOptions } from '@/libs/http/shop'
+import type { VFN } from '@/libs/service'
+import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
+
+export interface FeedPost {
+  id: number | string
+  icon?: string
+  memberName?: string
+  title?: string
+  content?: string
+  imgList?: string[]
+  pointLocation?: string
+  createdTime?: string | number
+  dianzanStatus?: number | string
+  dianzanNum?: number | string
+  pople?: string
+}
+
+export function pageAnswer<T>(reply: Envelope): PageAnswer<T> {
+  if (!reply._ok) return { ok: false }
+  const data = (reply.data ?? {}) as { list?: unknown; total?: unknown }
+  return { ok: true, list: Array.isArray(data.list) ? (data.list as T[]) : [], total: data.total }
+}
+
+/** For a page's setup: the posts of the request a page number gives, with the fields the pages show. */
+export function useFeedList(request: (page: number) => HttpOptions) {
+  const vm = getCurrentInstance()!.proxy as unknown as { $vFN: VFN }
+  const paged = usePagedList<FeedPost>({
+    fetch: async (page) => pageAnswer<FeedPost>(await vm.$vFN.Http.post(request(page))),
+  })
+  // `empty`: a first page has come, so the empty state may show
+  return { paged, diaryList: paged.list, page: paged.page, status: paged.status, empty: paged.loaded }
+}
