@@ -8,6 +8,7 @@ import { rpxPostcss } from './scripts/rpx.ts'
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
+import { staticImages } from './scripts/staticImages.ts'
 
 export default defineConfig({
   plugins: [
@@ -18,6 +19,7 @@ export default defineConfig({
     // styles, so each page's chunk carries only its own controls
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
+    staticImages(fileURLToPath(new URL('.', import.meta.url))),
     firstScreenPreload(
       ['src/first/index.vue', 'src/pages/data/index.vue'],
       // the dashboard's rings and province map

@@ -5,7 +5,7 @@ import { createMemoryDevice } from '@/platform/device'
 import { useStateStore } from '@/store/state'
 import { setResourceDomains } from '../resource'
 import { freshApp, net } from '../testing'
-import { buildStyleProperty, defaultTabbarConfig, defaultTheme } from './config'
+import { buildStyleProperty, defaultTheme } from './config'
 
 beforeEach(() => {
   freshApp()
@@ -88,14 +88,51 @@ describe('tab-bar design', () => {
     net().reply('/2/default.json', { statusCode: 404, data: {} })
     await Tools.initConfigTabbar()
     const held = useStateStore().get_tabbarBaseConfig as Record<string, any>
-    expect(held).toEqual(defaultTabbarConfig())
-    expect(held.list.map((i: { text: string }) => i.text)).toEqual(['首页', '分类', '购物车', '我的'])
-    expect(held.list[0].linkPath).toBe(
-      '{"path":"/pages/home/index","type":"switchTab","name":"首页","query":{}}',
-    )
-    expect(held.list[0].iconPath).toMatch(/static\/images\/default-icon-shop-home\.png$/)
-    expect(held.list[0].selectedIconPath).toMatch(/static\/images\/default-icon-shop-home-in\.png$/)
-    expect(held).toMatchObject({ height: 50, iconDirection: 'top', selectedFontColor: '#333', fontSize: 10 })
+    // the record as the designed tab bar expects it, written out field by field
+    const zeros = (prefix: string, sides: string[]) => Object.fromEntries(sides.map((s) => [prefix + s, 0]))
+    const sides = ['Top', 'Bottom', 'Left', 'Right']
+    const { list, ...fields } = held
+    expect(fields).toEqual({
+      height: 50,
+      iconSize: 20,
+      iconDirection: 'top',
+      backgroundColor: 'rgba(255,255,255,0.97)',
+      borderTopColor: 'rgba(0, 0, 0, 0.02)',
+      borderTopWidth: 0.5,
+      isShowType: 0,
+      dividerColor: '#FFFFFF',
+      dividerImg: '',
+      dividerWidth: 0,
+      dividerHeight: 0,
+      textHeight: 20,
+      ...zeros('boxPadding', sides),
+      ...zeros('itemMargin', sides),
+      ...zeros('textPadding', sides),
+      ...zeros('iconMargin', sides),
+      fontWeight: 'normal',
+      fontColor: '#999999',
+      bgColor: 'rgba(255,255,255,0)',
+      fontSize: 10,
+      selectedFontWeight: 'bold',
+      selectedFontColor: '#333',
+      selectedBgColor: 'rgba(255,255,255,0)',
+      selectedFontSize: 10,
+    })
+    const items: Array<[string, string, string]> = [
+      ['首页', 'home', '/pages/home/index'],
+      ['分类', 'classify', '/pages/classify/index'],
+      ['购物车', 'cart', '/pages/cart/index'],
+      ['我的', 'mine', '/pages/mine/index'],
+    ]
+    expect(list).toHaveLength(4)
+    list.forEach((item: Record<string, string>, i: number) => {
+      const [text, icon, path] = items[i]!
+      expect(Object.keys(item).sort()).toEqual(['iconPath', 'linkPath', 'selectedIconPath', 'text'])
+      expect(item.text).toBe(text)
+      expect(item.iconPath).toMatch(new RegExp(`static/images/default-icon-shop-${icon}\\.png$`))
+      expect(item.selectedIconPath).toMatch(new RegExp(`static/images/default-icon-shop-${icon}-in\\.png$`))
+      expect(item.linkPath).toBe(`{"path":"${path}","type":"switchTab","name":"${text}","query":{}}`)
+    })
   })
 
   it('keeps the design from the resource host', async () => {

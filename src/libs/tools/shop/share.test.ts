@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
-import { freshApp, shell } from '@/libs/tools/testing'
+import { freshApp, lastRequest, net, shell, storage, TOKEN } from '@/libs/tools/testing'
 
 const DESIGN = (pageShare: Record<string, unknown>) => ({ page: [{ config: { pageShare } }] })
 
@@ -89,5 +89,39 @@ describe('share data', () => {
   it('settles the in-browser share as unavailable and the page share tool does nothing', async () => {
     expect((await Tools.setShareConfigWxweb({ title: 't', link: '/x' })).errMsg).toMatch(/fail/)
     expect(Tools.setPageShare({})).toBeUndefined()
+  })
+})
+
+describe('in-browser ticket', () => {
+  it('asks for the page address without a token and builds the web SDK configuration', async () => {
+    storage().setItem('token', TOKEN)
+    net().reply('getJsapiTicketVillage', {
+      data: { code: '200', data: { appId: 'wx1', timestamp: 17, nonceStr: 'n', signature: 's' } },
+    })
+    expect(await Tools.getJsapiTicket('https://v.example/p')).toEqual({
+      debug: false,
+      appId: 'wx1',
+      timestamp: 17,
+      nonceStr: 'n',
+      signature: 's',
+      jsApiList: [
+        'scanQRCode',
+        'chooseWXPay',
+        'updateAppMessageShareData',
+        'onMenuShareAppMessage',
+        'updateTimelineShareData',
+        'onMenuShareTimeline',
+        'getLocation',
+        'hideAllNonBaseMenuItem',
+        'showAllNonBaseMenuItem',
+      ],
+    })
+    expect(lastRequest().data).toMatchObject({ url: 'https://v.example/p' })
+    expect(lastRequest().headers?.Authorization).toBeUndefined()
+  })
+
+  it('gives null when refused', async () => {
+    net().reply('getJsapiTicketVillage', { data: { code: '500', message: 'x' } })
+    expect(await Tools.getJsapiTicket('https://v.example/p')).toBeNull()
   })
 })
