@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // a page on a busy machine may take seconds to show what a journey waits for
+    expect: { poll: { timeout: 10_000 } },
   },
 })

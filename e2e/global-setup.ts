@@ -10,6 +10,8 @@ declare module 'vitest' {
 let server: PreviewServer | undefined
 
 export default async function setup(project: TestProject) {
+  // the journeys' build carries the shop widgets' host page
+  process.env.VITE_WIDGET_HOST = '1'
   if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn' })
   server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' })
   const address = server.httpServer.address()

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_SENSORS_SDK_TYPE: string
   readonly VITE_ICP_NUMBER: string
   readonly VITE_ICP_URL: string
+  /** "1" in the journeys' build: the widget host page */
+  readonly VITE_WIDGET_HOST?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

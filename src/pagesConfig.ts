@@ -240,6 +240,10 @@ export const pagesConfig: PagesConfig = {
       window: { title: '村庄信息' },
       phone: { nativeBar: { form: 'transparent' } },
     },
+    // the journeys' stage for the shop widgets; only their build carries it
+    ...(import.meta.env.VITE_WIDGET_HOST === '1'
+      ? [{ path: 'e2e/host/widgets', window: { title: '组件' } } satisfies PageEntry]
+      : []),
   ],
   entryPagePath: 'first/index',
   appName: 'Velmora',

@@ -20,9 +20,12 @@ import { walletArea } from './wallet.ts'
 import { earningsArea } from './earnings.ts'
 import { uploadsArea } from './uploads.ts'
 import { accountArea } from './account.ts'
+import { widgetsArea } from './widgets.ts'
 
 // designs first: a design held in the state wins over the fixture files
 export const areas: Area[] = [
+  // the widgets' pictures before the resource host's grey stand-in image
+  widgetsArea,
   designArea,
   shopDataArea,
   platformArea,

@@ -65,6 +65,7 @@ export const GLYPHS: Record<string, GlyphSource> = {
   'icon-video-play': { vant: 'play-circle-o' },
   'icon-manage-fill': { vant: 'wap-home' },
   'icon-category': { vant: 'bars' },
+  'icon-search-sousuo': { vant: 'search' },
   'icon-star-fill': { vant: 'star' },
   'icon-gouwuche': { vant: 'shopping-cart' },
   'icon-shequ': { vant: 'manager' },

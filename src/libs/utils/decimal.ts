@@ -10,6 +10,9 @@ export const D = Decimal.clone({
 })
 export type Dec = InstanceType<typeof D>
 
+/** for sums and products: these are exact at any size, so only division keeps the bound above */
+export const Exact = D.clone({ precision: 1e9 })
+
 /** the exact decimal value of a number or numeric text; NaN for anything else */
 export function toDecimal(value: unknown): Dec {
   if (typeof value === 'number') return new D(value)

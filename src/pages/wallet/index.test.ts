@@ -13,6 +13,12 @@ describe('overview sums', () => {
     [['abc', '2.25'], '2.25'],
     [[null, ''], '0.00'],
     [['1e2', 1], '101.00'],
+    // a tiny part far below the cents must not be rounded into the half cent it sits on
+    [[-0.005, 5e-324], '0.00'],
+    [
+      ['100000000000000000000000000000000000000000000000000000000000000', '0.01'],
+      '100000000000000000000000000000000000000000000000000000000000000.01',
+    ],
   ])('%j → %s', (values, text) => {
     expect(sumText(...values)).toBe(text)
   })

@@ -1,5 +1,5 @@
 // Shared money texts of the wallet pages: overview sums and signed statement amounts.
-import { D, toDecimal, type Dec } from '@/libs/utils/decimal'
+import { D, Exact, toDecimal, type Dec } from '@/libs/utils/decimal'
 import { keepTwoNum } from '@/libs/utils'
 
 /** a missing or non-numeric value counts as 0, so one wallet's gap does not blank a total */
@@ -10,7 +10,7 @@ const orZero = (value: unknown): Dec => {
 
 /** the exact sum of the values, with two decimals */
 export function sumText(...values: unknown[]): string {
-  return keepTwoNum(values.reduce<Dec>((acc, v) => acc.plus(orZero(v)), new D(0)).toString())
+  return keepTwoNum(values.reduce<Dec>((acc, v) => acc.plus(orZero(v)), new Exact(0)).toString())
 }
 
 /** today's income: "+" only while the sum is above 0 */

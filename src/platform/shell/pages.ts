@@ -15,6 +15,11 @@ const loaders = new Map<string, Loader>(
   Object.entries(found).map(([file, load]) => [file.replace(/^\//, ''), load]),
 )
 
+// the journeys' widget host, only in their build
+const hosts: Record<string, () => Promise<{ default: Component }>> =
+  import.meta.env.VITE_WIDGET_HOST === '1' ? import.meta.glob<{ default: Component }>('/e2e/host/*.vue') : {}
+for (const [file, load] of Object.entries(hosts)) loaders.set('src/' + file.replace(/^\//, ''), load)
+
 export type PageLoaders = (route: string) => Loader | undefined
 
 /** The loader of a route's page component; undefined when the page is not built yet. */
