@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
-import { iconFontPostcss } from './scripts/iconFont.ts'
+import { iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
 
@@ -20,13 +20,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
-    firstScreenPreload(
-      ['src/first/index.vue', 'src/pages/data/index.vue'],
-      // the dashboard's rings and province map
-      ['core', 'pie', 'map', 'tooltip', 'visualMapPiecewise'].map(
-        (p) => `src/components/kzrChart/parts/${p}.ts`,
-      ),
-    ),
+    firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
+    iconFontFile(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },

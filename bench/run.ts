@@ -124,6 +124,7 @@ async function startup() {
       )
     }
 
+    if (process.env.BENCH_LIGHTHOUSE === '0') return
     console.log('Lighthouse, mobile preset:')
     for (const [label, route] of [
       ['dashboard', ''],

@@ -68,7 +68,11 @@ export async function serveBuilt(opts: {
     }
     const gzip = !!f.gz && String(req.headers['accept-encoding'] ?? '').includes('gzip')
     res.setHeader('content-type', f.type)
-    res.setHeader('cache-control', 'no-cache')
+    // hashed build files are kept as long as a real server lets a phone keep them
+    res.setHeader(
+      'cache-control',
+      path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    )
     if (gzip) res.setHeader('content-encoding', 'gzip')
     res.end(gzip ? f.gz : f.body)
   }

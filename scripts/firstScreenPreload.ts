@@ -37,11 +37,9 @@ export function firstScreenFiles(
   return { scripts: [...scripts], styles: [...styles] }
 }
 
-/**
- * `pages`: modules of the first screen, preloaded; `later`: modules it runs once
- * its text is drawn (the chart kit), fetched early at low priority but not run.
- */
-export function firstScreenPreload(pages: readonly string[], later: readonly string[] = []): Plugin {
+// The chart kit is left out on purpose: fetched beside the start-up calls it
+// took the phone's narrow line from them and put the text a fifth later.
+export function firstScreenPreload(pages: readonly string[]): Plugin {
   let base = '/'
   return {
     name: 'velmora-first-screen-preload',
@@ -57,9 +55,6 @@ export function firstScreenPreload(pages: readonly string[], later: readonly str
         // what the entry already announces is not announced twice
         const scripts = files.scripts.filter((f) => !html.includes(f))
         const styles = files.styles.filter((f) => !html.includes(f))
-        const early = new Set([...files.scripts, ...files.styles])
-        const after = firstScreenFiles(ctx.bundle, later)
-        const prefetch = [...after.scripts, ...after.styles].filter((f) => !early.has(f) && !html.includes(f))
         return {
           html,
           tags: [
@@ -71,11 +66,6 @@ export function firstScreenPreload(pages: readonly string[], later: readonly str
             ...styles.map((f) => ({
               tag: 'link',
               attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f },
-              injectTo: 'head' as const,
-            })),
-            ...prefetch.map((f) => ({
-              tag: 'link',
-              attrs: { rel: 'prefetch', crossorigin: true, href: base + f },
               injectTo: 'head' as const,
             })),
           ],

@@ -1,29 +1,29 @@
 // @vitest-environment node
-import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
-import { iconFontPostcss } from './iconFont'
-// @ts-expect-error plain JavaScript tool script without types
-import { kitGlyphs, namedIn } from './icon-font.mjs'
+import { buildIconFont, iconFontPostcss, kitGlyphs, namedIn } from './iconFont'
 
 const KIT_CSS = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
 
-function* sources(dir: string): Generator<string> {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name)
-    if (statSync(p).isDirectory()) yield* sources(p)
-    else if (/\.(vue|ts)$/.test(name) && !/\.test\.ts$/.test(name)) yield readFileSync(p, 'utf8')
-  }
-}
-
 describe('icon font', () => {
-  it('holds every glyph the app names (run scripts/icon-font.mjs after naming a new one)', () => {
-    const held = new Set(JSON.parse(readFileSync('scripts/icon-font-glyphs.json', 'utf8')))
-    const named = [...namedIn([...sources('src')], kitGlyphs(KIT_CSS))]
-    expect(named.filter((n) => !held.has(n))).toEqual([])
-    expect(statSync('public/fonts/vant-icon.woff2').size).toBeGreaterThan(1000)
+  it('finds the glyph names that stand as words in the code, and no others', () => {
+    const glyphs = kitGlyphs(KIT_CSS)
+    expect(glyphs.get('manager')).toBeTypeOf('number')
+    const used = namedIn(
+      ['<van-icon name="manager" />', "icon: 'plus'", 'the word search without quotes'],
+      glyphs,
+    )
+    expect([...used].sort()).toEqual(['manager', 'plus'])
   })
+
+  it('builds a small font holding the glyphs the app and the kit use', async () => {
+    const { font, names } = await buildIconFont(process.cwd())
+    expect(names).toEqual(expect.arrayContaining(['manager', 'plus', 'minus', 'arrow-left', 'success']))
+    expect(names.length).toBeLessThan(kitGlyphs(KIT_CSS).size)
+    expect(font.subarray(0, 4).toString()).toBe('wOF2')
+    expect(font.length).toBeLessThan(25_000)
+  }, 30_000)
 
   it('takes the kit font out of the stylesheet and loads its own file with swap', async () => {
     const out = (

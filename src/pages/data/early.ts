@@ -3,8 +3,8 @@
 // token and nothing of the configuration) and the province outlines. The page
 // takes the replies when it loads; when the configuration gets no reply they
 // are dropped and the page, opened later, asks again. The chart kit is not
-// run here: its code costs the phone's processor most while the page's text
-// is being drawn (the page head only lets the browser fetch it early).
+// fetched here: its code would take the phone's line and processor from the
+// text; the charts fetch it once the page is drawn.
 import { http, type Envelope } from '@/libs/http/shop'
 import { loadChinaGeo } from './chinaGeo'
 

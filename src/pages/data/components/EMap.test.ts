@@ -10,10 +10,15 @@ import { forgetChinaGeo } from '../chinaGeo'
 
 const geoText = readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8')
 
-function setup(reply: { _ok: boolean; data?: unknown }, geoAnswer: unknown = { data: JSON.parse(geoText) }) {
+function setup(
+  reply: { _ok: boolean; data?: unknown },
+  geoAnswer: unknown = { data: JSON.parse(geoText) },
+  props: { active?: boolean } = {},
+) {
   ;(platform.network as MemoryNetwork).reply('geo/china.json', geoAnswer as never)
   const post = vi.fn(() => Promise.resolve({ code: reply._ok ? '200' : '500', message: '', ...reply }))
   const wrapper = mount(EMap, {
+    props,
     attachTo: document.body,
     global: { mocks: { $vFN: { Http: { post } } }, stubs: { 'van-icon': true } },
   })
@@ -117,6 +122,17 @@ describe('EMap', { timeout: 20_000 }, () => {
     expect(chartEl().dataset.chart).toBe('drawn')
     expect(echarts.getInstanceByDom(chartEl())).toBeDefined()
     expect(await tap('in')).toBe('1.4')
+    wrapper.unmount()
+  })
+
+  it('draws nothing while its page is hidden and draws once it is shown again', async () => {
+    const { wrapper, chartEl, zoom } = setup({ _ok: true, data: [] }, undefined, { active: false })
+    await settle(chartEl())
+    expect(chartEl().dataset.chart).toBe('ready')
+    expect(echarts.getInstanceByDom(chartEl())).toBeUndefined()
+    await wrapper.setProps({ active: true })
+    expect(chartEl().dataset.chart).toBe('drawn')
+    expect(zoom()).toBe('1.2')
     wrapper.unmount()
   })
 

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import KzrChart from './KzrChart.vue'
+import { loadCharts } from './loadCharts'
+
+// jsdom lays nothing out: give elements a box so a chart can be made
+const box = { width: 200, height: 120 }
+const keys = ['clientWidth', 'clientHeight', 'getBoundingClientRect'] as const
+const saved = keys.map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const)
+
+beforeAll(async () => {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => box.width })
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => box.height })
+  Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
+    configurable: true,
+    value: () => ({ top: 0, left: 0, ...box, right: box.width, bottom: box.height }),
+  })
+  await loadCharts(['pie'])
+}, 30_000)
+afterAll(() => {
+  for (const [k, d] of saved) {
+    if (d) Object.defineProperty(HTMLElement.prototype, k, d)
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[k]
+  }
+})
+
+describe('chart host', () => {
+  it.each([
+    ['with no page state given', {}, 'drawn'],
+    ['on a shown page', { active: true }, 'drawn'],
+    ['on a hidden page', { active: false }, 'ready'],
+  ])('%s', async (_label, props, state) => {
+    const w = mount(KzrChart, { props: { parts: ['pie'] as const, ...props }, attachTo: document.body })
+    const el = () => w.find('.kzr-chart').element as HTMLElement
+    await vi.waitFor(() => expect(el().dataset.chart).not.toBe('loading'), { timeout: 4000 })
+    expect(el().dataset.chart).toBe(state)
+    expect(w.emitted('ready')?.length ?? 0).toBe(state === 'drawn' ? 1 : 0)
+    w.unmount()
+  })
+})
