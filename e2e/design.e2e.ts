@@ -142,6 +142,22 @@ describe('designed home tab', () => {
     await expect.poll(async () => (await top(page))?.route).toBe('pages/diary/index')
   })
 
+  it('hotspots open their own links, and search asks for its outside page', async () => {
+    const page = await openHome()
+    const h = home(page)
+    await h.getByRole('button', { name: '热区2' }).click()
+    await expect.poll(async () => (await top(page))?.route).toBe('pages/user/user')
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/home/index'))
+    const refused = () =>
+      page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('link not opened'),
+        timeout: 10_000,
+      })
+    const search = refused()
+    await h.getByRole('button', { name: '搜索商品' }).click()
+    expect((await search).text()).toContain('packShop/goodsSearch/index')
+  })
+
   it('opens another design by id, falls back to the default, and shows the notice without one', async () => {
     const page = await openHome()
     await page.evaluate(() => (window as any).__shell.reLaunch('/pages/home/index?id=second'))

@@ -41,4 +41,13 @@ describe('kzrWaterfall', () => {
     await flushPromises()
     expect(columns(w)).toEqual([[], []])
   })
+
+  it('draws each item with the one default slot in whichever column it falls', async () => {
+    const w = mount(KzrWaterfall, {
+      props: { modelValue: items(1, 3) },
+      slots: { default: '<template #default="{ item }"><b>{{ item.id }}</b></template>' },
+    })
+    await flushPromises()
+    expect(w.findAll('.kzr-waterfall__column').map((c) => c.text())).toEqual(['13', '2'])
+  })
 })

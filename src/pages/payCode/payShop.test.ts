@@ -41,7 +41,11 @@ const TYPES = [
 ]
 const ok = (store: unknown[], total: unknown = 25) => ({ status: 1, result: { store, type: TYPES, total } })
 
-function open(query: Record<string, string> = {}, village: unknown = '') {
+function open(
+  query: Record<string, string> = {},
+  village: unknown = '',
+  extra: Record<string, unknown> = {},
+) {
   const route = fakeRoute()
   const toasts: string[] = []
   const wrapper = mount(PayShop, {
@@ -58,6 +62,7 @@ function open(query: Record<string, string> = {}, village: unknown = '') {
             goBack: vi.fn(),
           },
         },
+        ...extra,
       },
       stubs: { 'van-icon': true, 'van-loading': true },
     },
@@ -175,5 +180,20 @@ describe('nearby shops', () => {
       op: 'navigateTo',
       arg: '/pages/payCode/payShopDetail?gid=7',
     })
+  })
+
+  it('inside the messaging app takes its position and shows the district beside the search', async () => {
+    const jsonp = vi.fn().mockResolvedValue({ result: { address_component: { district: '西湖区' } } })
+    const page = open({}, '', {
+      $jwx: {
+        isWechat: () => true,
+        getlocation: (cb: (p: object) => void) => cb({ latitude: 30.1, longitude: 120.2 }),
+      },
+      $jsonp: jsonp,
+    })
+    await flushPromises()
+    expect(page.route.calls[0].data).toMatchObject({ lat: 30.1, lng: 120.2 })
+    expect(jsonp.mock.calls[0][1]).toMatchObject({ location: '30.1,120.2', output: 'jsonp' })
+    expect(page.wrapper.get('[data-test="district"]').text()).toBe('西湖区')
   })
 })
