@@ -27,6 +27,7 @@ beforeAll(async () => {
         const { route, cell } = jobs[next++]
         const r = await runCell(browser, session, route, cell)
         all.push(r)
+        if (all.length % 100 === 0) console.log(`sweep: ${all.length} of ${jobs.length} cells`)
         results.set(route.route, [...(results.get(route.route) ?? []), r])
       }
       await standinFor(session).reset()

@@ -10,7 +10,7 @@ import { MEMBER_TOKEN, SECRETS, STORAGE_KEYS, TABS, type Cell, type SweepRoute }
 export const QUICK_TIMEOUT_MS = 1500
 /** no request for this long: the page has settled */
 const QUIET_MS = 400
-const SETTLE_MAX_MS = 9000
+const SETTLE_MAX_MS = 6000
 
 export interface CellResult {
   route: string
@@ -75,13 +75,19 @@ export function record(page: Page): Recorder {
   page.on('console', (m) => {
     const text = m.text()
     r.console.push(text)
-    // a failed file or call is the fault itself; an error the app logs is not an uncaught one
-    if (m.type() === 'error' && /^(Uncaught|Unhandled)/.test(text)) r.errors.push(text.slice(0, 200))
+    // a failed file or call is the fault itself, and the app's own log entries say what it handled;
+    // an error the framework caught in a component (its bare message) is a crash all the same
+    if (m.type() === 'error' && /^(Uncaught|Unhandled|[A-Z]\w*Error\b)/.test(text))
+      r.errors.push(text.slice(0, 200))
   })
   page.on('framenavigated', (f) => r.addresses.push(f.url()))
+  // pictures and fonts a held call keeps waiting do not keep the page from settling
+  const counted = (q: { resourceType(): string }) => !['image', 'media', 'font'].includes(q.resourceType())
   page.on('request', (q) => {
-    r.pending++
-    r.lastActivity = Date.now()
+    if (counted(q)) {
+      r.pending++
+      r.lastActivity = Date.now()
+    }
     const url = q.url()
     // the speech service takes its token in the address by contract
     if (!url.includes('/speech/text2audio')) r.addresses.push(url)
@@ -91,7 +97,8 @@ export function record(page: Page): Recorder {
       if (!['image', 'media', 'font'].includes(t)) r.outside.push(`${t} ${url.slice(0, 120)}`)
     }
   })
-  const done = () => {
+  const done = (q: { resourceType(): string }) => {
+    if (!counted(q)) return
     r.pending = Math.max(0, r.pending - 1)
     r.lastActivity = Date.now()
   }
@@ -246,6 +253,11 @@ export async function runCell(
     else if (!seen.content) failures.push('blank body')
     if (seen.loading) failures.push('loading overlay left')
     if (seen.mask) failures.push('blocking mask left')
+    if (process.env.SWEEP_SHOTS) {
+      // SWEEP_SHOTS=1: how each cell looked once settled
+      const name = `${route.route}-${cell.id}`.replace(/[^a-zA-Z0-9]+/g, '-')
+      await page.screenshot({ path: `test-results/sweep/${name}.png` }).catch(() => undefined)
+    }
     if (seen.route) {
       const stuck = await leave(page, seen)
       if (stuck) failures.push(stuck)
