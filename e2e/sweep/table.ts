@@ -64,7 +64,8 @@ const ROWS: Record<string, PageRow> = {
   'pages/wallet/balance/withdrawalList': { content: 'empty state' },
   'pages/wallet/balance/withdrawalListDetail': { content: 'empty state' },
   'pages/wallet/balanceL/listDetail': { content: 'empty state' },
-  'pages/webview/webview': { link: '?url=%2Foss%2Fstatic%2Fnone.html', content: 'own' },
+  // "{base}": the app's own address, so the frame stays on our origin
+  'pages/webview/webview': { link: '?url={base}oss%2Fstatic%2Fnone.html', content: 'own' },
 }
 
 export interface SweepRoute {
