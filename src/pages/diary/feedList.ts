@@ -30,12 +30,12 @@ export function useFeedList(request: (page: number) => HttpOptions) {
   const paged = usePagedList<FeedPost>({
     fetch: async (page) => pageAnswer<FeedPost>(await vm.$vFN.Http.post(request(page))),
   })
-  // `empty`: a first page has come, or the first ask failed, so the empty state may show
-  // (a failed load would otherwise leave a blank page)
+  // `empty`: a first page has come, so the empty state may show;
+  // `failed`: the first page was asked for and did not come (a page with nothing else shows the error state)
   const asked = ref(false)
   watch(paged.busy, (busy) => {
     if (busy) asked.value = true
   })
-  const empty = computed(() => paged.loaded.value || (asked.value && !paged.busy.value))
-  return { paged, diaryList: paged.list, page: paged.page, status: paged.status, empty }
+  const failed = computed(() => asked.value && !paged.busy.value && !paged.loaded.value)
+  return { paged, diaryList: paged.list, page: paged.page, status: paged.status, empty: paged.loaded, failed }
 }
