@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
+import { videoFlags } from '../video'
 import designItem from '@/libs/mixins/designItem'
 
 export interface Slide {
@@ -41,6 +42,17 @@ export default defineComponent({
     },
     swiperSet(): Rec {
       return this.getShowContent('swiperSet') ?? {}
+    },
+    videoFlags(): Record<string, boolean> {
+      return videoFlags(this.videoSet, {
+        autoplay: 'autoPlay',
+        loop: 'circularPlay',
+        muted: 'mutePlay',
+        mutedBtn: 'showMuteBtn',
+        replayBtn: 'showReplayBtn',
+        stopBtn: 'showStopBtn',
+        sliderBar: 'showProgressBar',
+      })
     },
     videoSet(): Rec {
       return this.getShowContent('videoSet') ?? {}
