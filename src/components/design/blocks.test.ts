@@ -24,6 +24,18 @@ import { content, designItem, mountDesign } from './testing'
 afterEach(() => vi.restoreAllMocks())
 
 describe('design item accessors', () => {
+  it.each([
+    ['PageBase', PageBase],
+    ['PageTabbarBase', PageTabbarBase],
+    ['VTitleBox', VTitleBox],
+    ['VSwiperBox', VSwiperBox],
+    ['VImageNavBox', VImageNavBox],
+    ['VCubeBox', VCubeBox],
+    ['VHtmlParseBox', VHtmlParseBox],
+  ])('%s keeps the name its sync part gives it', (name, component) => {
+    expect((mountDesign(component, { desData: {} }).vm as any).componentsItemName).toBe(name)
+  })
+
   const Probe = defineComponent({ mixins: [designItemMixin], render: () => h('i') })
   const desData = {
     layoutValue: 'content_more',

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { platform } from '@/platform'
 import { observeBox } from '@/composables/useBox'
 import place from '../place'
@@ -14,7 +14,7 @@ export function scrolledSearchRow(addressWidth: number, titlePadding: unknown) {
 }
 
 export default defineComponent({
-  mixins: [designItem, place],
+  mixins: [designItemParts, place],
   data: () => ({
     addressWidth: 0,
     stopMeasure: null as null | (() => void),

@@ -1,11 +1,11 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { designCss, lengthNumbers } from '../style'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   computed: {
     isCustom(): boolean {
       return !!this.fatherItemData?.modeConfig?.isCustom

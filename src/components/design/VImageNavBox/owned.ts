@@ -1,12 +1,12 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { observeBox } from '@/composables/useBox'
 import { atLeastOne, toPages } from '../paging'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({
     current: 0,
     /** the paged carousel's height in screen px, from the first page's grid; null until measured */

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import place from '../place'
 
 export default defineComponent({
-  mixins: [designItem, place],
+  mixins: [designItemParts, place],
   emits: ['change'],
   created() {
     this.init()

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
 import { videoFlags } from '../video'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 
 export interface Slide {
   type?: string
@@ -31,7 +31,7 @@ export function goodsSlides(goods: Rec | null | undefined): Slide[] {
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ current: 0, isVideoPlay: false }),
   computed: {
     swiperList(): Slide[] {
