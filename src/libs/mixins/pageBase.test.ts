@@ -193,6 +193,16 @@ describe('page-view report', () => {
     expect(history[0]).toMatchObject({ path: '/first/index', title: '首页' })
   })
 
+  it('reports its own page when another page is on top by the end of its first run', async () => {
+    const { vm, hook } = mountPage({ data: () => ({ stages: [], pageNavigatorTitle: '首页' }) })
+    shell().core.attach(shell().core.top()!, vm as never)
+    await platform.shell.navigateTo('/pages/pm/index')
+    hook('onLoad', {})
+    hook('onShow')
+    await settle()
+    expect(posted(SENSORS)[0]).toMatchObject({ currentPage: { title: '首页', urlPath: '/first/index' } })
+  })
+
   it('builds the body in order, with the referral on the first page only', async () => {
     signedIn({ memberCode: 'M1' })
     const first = mountPage({ data: () => ({ stages: [], pageNavigatorTitle: '首页' }) })

@@ -243,7 +243,9 @@ export default defineComponent({
       if (this.isSensors) return
       // set first: a pull-down's run beside the show's must not send a second
       this.isSensors = true
-      Tools.setHistoryPageLog({ title: this.pageNavigatorTitle })
+      // its own page: under a slow start another page can be on top by now
+      const page = platform.shell.getCurrentPages().find((p) => p.vm === this)
+      Tools.setHistoryPageLog({ title: this.pageNavigatorTitle, page })
       const extras: Rec = { ...(this.updateSensorsData() ?? {}), storeId: this.sensorsStoreId }
       await Tools.initSensorsData(extras)
     },

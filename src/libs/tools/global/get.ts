@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
 import { toDecimal } from '@/libs/utils/decimal'
 import { useStateStore } from '@/store/state'
+import type { PageRecord } from '@/platform/types'
 import type { PageParams, PlatformConfig, Rec, SystemRecord } from '../types'
 
 const env = import.meta.env
@@ -68,10 +69,14 @@ export function getSystemInfo(path?: string): any {
 
 export function getCurrentPageParams(): PageParams {
   const pages = platform.shell.getCurrentPages()
-  const top = pages[pages.length - 1]
+  return pageParamsOf(pages[pages.length - 1])
+}
+
+/** The params of one open page, the way `getCurrentPageParams` gives the top one. */
+export function pageParamsOf(page: PageRecord | undefined): PageParams {
   const query: Record<string, string> = {}
-  for (const [k, v] of Object.entries(top?.query ?? {})) if (k !== 'sid') query[k] = v
-  return { origin: getPageOrigin(), query, path: '/' + (top?.route ?? ''), info: top ?? null }
+  for (const [k, v] of Object.entries(page?.query ?? {})) if (k !== 'sid') query[k] = v
+  return { origin: getPageOrigin(), query, path: '/' + (page?.route ?? ''), info: page ?? null }
 }
 
 export function getUrlString(): string {
