@@ -28,6 +28,8 @@ export interface ShellApi {
   switchTab(url: string): Promise<Result>
   navigateBack(delta?: number): Promise<Result>
   getCurrentPages(): PageRecord[]
+  /** the open page, in the stack or a tab kept behind it, whose component is `vm` */
+  pageOf(vm: unknown): PageRecord | undefined
   setNavigationBarTitle(opts: { title: string }): void
   setNavigationBarColor(opts: { frontColor: string; backgroundColor: string; duration?: number }): void
   startPullDownRefresh(): void

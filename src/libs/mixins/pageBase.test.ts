@@ -193,14 +193,13 @@ describe('page-view report', () => {
     expect(history[0]).toMatchObject({ path: '/first/index', title: '首页' })
   })
 
-  it('reports its own page when another page is on top by the end of its first run', async () => {
-    const { vm, hook } = mountPage({ data: () => ({ stages: [], pageNavigatorTitle: '首页' }) })
+  it('reports its own tab when another tab is shown before its first run ends', async () => {
+    const { vm } = mountPage({ data: () => ({ stages: [], pageNavigatorTitle: '首页' }) })
+    await platform.shell.switchTab('/pages/home/index')
     shell().core.attach(shell().core.top()!, vm as never)
-    await platform.shell.navigateTo('/pages/pm/index')
-    hook('onLoad', {})
-    hook('onShow')
+    await platform.shell.switchTab('/pages/data/index')
     await settle()
-    expect(posted(SENSORS)[0]).toMatchObject({ currentPage: { title: '首页', urlPath: '/first/index' } })
+    expect(posted(SENSORS)[0]).toMatchObject({ currentPage: { title: '首页', urlPath: '/pages/home/index' } })
   })
 
   it('builds the body in order, with the referral on the first page only', async () => {

@@ -244,7 +244,7 @@ export default defineComponent({
       // set first: a pull-down's run beside the show's must not send a second
       this.isSensors = true
       // its own page: under a slow start another page can be on top by now
-      const page = platform.shell.getCurrentPages().find((p) => p.vm === this)
+      const page = platform.shell.pageOf(this)
       Tools.setHistoryPageLog({ title: this.pageNavigatorTitle, page })
       const extras: Rec = { ...(this.updateSensorsData() ?? {}), storeId: this.sensorsStoreId }
       await Tools.initSensorsData(extras)

@@ -221,6 +221,10 @@ export function createStack(): ShellCore {
       return state.stack.map((p) => p.record)
     },
 
+    pageOf(vm) {
+      return core.alive().find((p) => p.record.vm === vm)?.record
+    },
+
     setNavigationBarTitle(opts) {
       const p = top()
       if (p) p.bar.title = String(opts?.title ?? '')
