@@ -2,7 +2,6 @@
 // text and charts against a bare page of the same stack on a throttled phone
 // profile, the bytes and chunks of the first screen, Lighthouse's mobile
 // audit of three tabs, and the cost of the hot helpers every screen calls.
-import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -12,40 +11,11 @@ import { makeStandin } from '../standin/index.ts'
 import { bareApi, serveBuilt } from './server.ts'
 import { PROFILE, bytesBefore, median, timeStart, type Marks, type Run } from './startup.ts'
 import { audit } from './lighthouse.ts'
+import { APP_MARKS, BARE_MARKS, chromiumPath } from './marks.ts'
 
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS) || 5)
 const API_DELAY = PROFILE.latencyMs
 const DEBUG_PORT = 9333
-
-// checks evaluated in the page on every frame
-const APP_MARKS: Marks = {
-  text: `(() => {
-    const d = [...document.querySelectorAll('.dash')].pop()
-    const n = d && d.querySelector('[data-testid=village-count]')
-    return !!n && n.textContent !== '0'
-      && d.querySelectorAll('[data-testid=roll-row]').length > 0
-      && d.querySelectorAll('[data-testid=rank-row]').length > 0
-      && d.querySelectorAll('[data-testid=tabbar-item]').length > 0
-  })()`,
-  charts: `(() => {
-    const d = [...document.querySelectorAll('.dash')].pop()
-    return !!d && d.querySelectorAll('[data-testid=ring] [data-chart=drawn] svg path').length > 0
-      && d.querySelectorAll('[data-testid=emap] [data-chart=drawn] svg path').length > 30
-  })()`,
-}
-const BARE_MARKS: Marks = { text: `!!document.querySelector('[data-bench=line]')` }
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (v: number) => `${Math.round(v)} ms`
