@@ -9,6 +9,7 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
+import { chartChunkName, isChartCode } from './scripts/chartChunks.ts'
 
 export default defineConfig({
   plugins: [
@@ -27,7 +28,24 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: (id, ctx) => chartChunkName(ctx)(id),
+              test: isChartCode,
+              // a part's file holds only its own modules, not all it depends on
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -9,7 +9,7 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { makeStandin } from '../standin/index.ts'
 import { bareApi, serveBuilt } from './server.ts'
-import { PROFILE, bytesBefore, median, timeStart, type Marks, type Run } from './startup.ts'
+import { PROFILE, bytesBefore, median, timeStart, type Run } from './startup.ts'
 import { audit } from './lighthouse.ts'
 import { APP_MARKS, BARE_MARKS, chromiumPath } from './marks.ts'
 
