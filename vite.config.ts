@@ -9,7 +9,10 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
-import { chartChunkName, isChartCode } from './scripts/chartChunks.ts'
+import { chartChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
+
+const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
+const startChunk = startChunkName(FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))))
 
 export default defineConfig({
   plugins: [
@@ -21,7 +24,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
-    firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
+    firstScreenPreload(FIRST_PAGES),
     iconFontFile(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -35,6 +38,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            { name: (id, ctx) => startChunk(id, ctx), includeDependenciesRecursively: false },
             {
               name: (id, ctx) => chartChunkName(ctx)(id),
               test: isChartCode,

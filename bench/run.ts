@@ -81,6 +81,13 @@ async function startup() {
       console.log(
         `  entry chunk ${basename(entry)}: ${gzKb(join('dist', entry)).toFixed(1)} KB gzipped (at most 100)`,
       )
+    // the entry with what it imports at once and what the head preloads: all of it comes before the first page
+    const head = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="[^"]*\/(assets\/[^"]+\.js)"/g)].map(
+      (m) => m[1],
+    )
+    console.log(
+      `  scripts of the page head: ${head.length} files, ${head.reduce((s, f) => s + gzKb(join('dist', f)), 0).toFixed(1)} KB gzipped`,
+    )
     const run = apps[0]
     console.log('  files of the first screen (gzipped over the wire; * = before the text):')
     for (const f of run.fetched

@@ -181,7 +181,8 @@ function profileReport(r: Awaited<ReturnType<typeof traceStart>>) {
 }
 
 mkdirSync('test-results', { recursive: true })
-await build({ logLevel: 'error' })
+// TRACE_RAW=1 builds without minifying, so the profile names the app's own functions
+await build({ logLevel: 'error', build: process.env.TRACE_RAW ? { minify: false } : {} })
 await build({ configFile: 'bench/bare/vite.config.ts', logLevel: 'error' })
 const standin = makeStandin()
 const app = await serveBuilt({ dir: 'dist', api: standin.middleware, apiDelay: PROFILE.latencyMs })

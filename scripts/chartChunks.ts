@@ -49,3 +49,39 @@ export function chartChunkName(graph: ModuleGraph, cache = new Map<string, Set<s
     return parts.size === 1 && only !== 'core' ? `chart-${only}` : 'charts'
   }
 }
+
+// the kit's index re-exports every control; walking through it would take them all in
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+// the kit's controls the first pages draw (the tab bar and its icons) and the helpers and
+// settings they share
+const FIRST_KIT =
+  /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|tabbar|tabbar-item)[\\/])/
+
+interface ModuleTree {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * The modules the first pages load at once (their static imports, all the way
+ * down), for one file beside the entry instead of a file per module group:
+ * on a line with a few connections each file waits its turn and its round trip.
+ */
+export function startChunkName(pages: readonly string[]) {
+  const known = new WeakMap<object, Set<string>>()
+  return (id: string, graph: ModuleTree): string | null => {
+    let reach = known.get(graph)
+    if (!reach) {
+      reach = new Set<string>()
+      const queue = pages.slice()
+      while (queue.length) {
+        const at = queue.pop()!
+        if (reach.has(at) || KIT_INDEX.test(at)) continue
+        reach.add(at)
+        queue.push(...(graph.getModuleInfo(at)?.importedIds ?? []))
+      }
+      known.set(graph, reach)
+    }
+    return (reach.has(id) || FIRST_KIT.test(id)) && !isChartCode(id) ? 'start' : null
+  }
+}
