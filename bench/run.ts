@@ -121,7 +121,8 @@ async function startup() {
             `LCP ${ms(a.lcpMs)}  TBT ${ms(a.tbtMs)}  CLS ${a.cls.toFixed(3)}` +
             (a.a11yFailed.length
               ? `\n${' '.repeat(21)}accessibility failed: ${a.a11yFailed.join(', ')}`
-              : ''),
+              : '') +
+            (a.cls > 0.01 && a.shifted.length ? `\n${' '.repeat(21)}moved: ${a.shifted.join(', ')}` : ''),
         )
       } catch (e) {
         console.log(`  ${label.padEnd(18)} audit failed: ${e instanceof Error ? e.message : String(e)}`)

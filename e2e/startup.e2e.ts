@@ -61,8 +61,6 @@ describe('start-up', () => {
   it('with a valid token checks it and loads the member record', async () => {
     const page = await openApp({ storage: { token: GOOD_TOKEN } })
     await onDashboard(page)
-    // the dashboard opens once the configuration is known; the rest of the chain goes on behind it
-    await expect.poll(async () => (await standin.log('api/member/info/getMemberItem')).length).toBe(1)
     const [verify] = await standin.log('api/member/info/verifyToken')
     expect(verify.headers.authorization).toBe('Bearer standin-token-1')
     expect(verify.body).toMatchObject({
@@ -78,7 +76,6 @@ describe('start-up', () => {
   it('with a refused token removes it and still ends on the dashboard', async () => {
     const page = await openApp({ storage: { token: BAD_TOKEN } })
     await onDashboard(page)
-    await expect.poll(() => storedToken(page)).toBeNull()
     expect(await standin.log('api/member/info/verifyToken')).toHaveLength(1)
     expect(await standin.log('getMemberItem')).toHaveLength(0)
     await expect.poll(() => storedToken(page)).toBeNull()

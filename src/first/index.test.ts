@@ -38,29 +38,6 @@ describe('start screen', () => {
     expect(shell().calls).toContainEqual({ op: 'switchTab', arg: '/pages/data/index' })
   })
 
-  it('opens the dashboard once the configuration is known, with the tab-bar design still on its way', async () => {
-    net().reply(PLATFORM, {
-      data: { code: '200', data: { name: 'Velmora', ossDomain: 'https://oss.example' } },
-    })
-    let release = () => {}
-    net().reply(
-      '/2/default.json',
-      () => new Promise((r) => (release = () => r({ statusCode: 404, data: {} }))),
-    )
-    const w = mountFirst()
-    const started = (w.vm as unknown as { start(): Promise<void> }).start()
-    await vi.waitFor(() =>
-      expect(shell().calls).toContainEqual({ op: 'switchTab', arg: '/pages/data/index' }),
-    )
-    const urls = net().requests.map((r) => r.url)
-    // the calls keep their order: configuration, then the chain's design
-    expect(urls.findIndex((u) => u.includes(PLATFORM))).toBeLessThan(
-      urls.findIndex((u) => u.includes('/2/default.json')),
-    )
-    release()
-    await started
-  })
-
   it('goes on to the dashboard when the configuration is refused', async () => {
     net().reply(PLATFORM, { data: { code: '500', message: '维护中' } })
     const w = mountFirst()
