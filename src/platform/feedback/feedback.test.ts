@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createBrowserFeedback, createMemoryFeedback, warmFeedback } from '.'
 
@@ -19,6 +19,10 @@ beforeAll(() => warmFeedback(), 30_000)
 afterEach(() => {
   document.body.innerHTML = ''
 })
+
+// a closed modal unmounts 400 ms later; that must happen while this file's page still exists
+const realTimeout = globalThis.setTimeout
+afterAll(() => new Promise<void>((resolve) => realTimeout(resolve, 500)))
 
 describe('modal', () => {
   it('keeps the confirm busy and the modal open until the caller releases it', async () => {
