@@ -2,6 +2,7 @@
 // and group sheets, the poster and QR makers, the sign-in popup, the designed
 // tab bar, the navigation bar, the tab strip and the image box.
 import { mkdirSync } from 'node:fs'
+import jsQR from 'jsqr'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
 import { storeShareCoverConfig, storeShareCoverOption } from '../src/libs/tools/store/shareCover'
@@ -236,9 +237,15 @@ describe('page frame', () => {
       const img = new Image()
       img.src = file
       await img.decode()
-      return { ok: img.naturalWidth > 0, file }
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      return { w: c.width, h: c.height, data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data) }
     })
-    expect(qr.ok).toBe(true)
+    expect(qr.w).toBeGreaterThan(0)
+    expect(jsQR(Uint8ClampedArray.from(qr.data), qr.w, qr.h)?.data).toBe('https://velmora.example/s?mid=7')
     await expect.poll(() => page.locator('.t-canvas-created-qrcode canvas').count()).toBe(0)
     // the refused upload is the stand-in's answer, logged by the client
     expect(appErrors(page).filter((e) => !e.includes('上传失败'))).toEqual([])
@@ -277,6 +284,10 @@ describe('bars and small controls', () => {
       })
       .toBe(true)
     await shoot(page, 'tabbar')
+    await page.getByRole('button', { name: '分类' }).click()
+    await expect
+      .poll(async () => (await navigations(page)).map((n: { url: string }) => n.url.split('?')[0]))
+      .toContain('/pages/classify/index')
     const before = (await heights())[0]!
     await page.evaluate(() => {
       const h = (window as any).__widgetHost
