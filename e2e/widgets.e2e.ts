@@ -91,6 +91,18 @@ describe('mall buy sheet', () => {
     expect(appErrors(page)).toEqual([])
   })
 
+  it('keeps the sheet and the choice open when the cart line is refused', async () => {
+    await standin.state({ widgetRefuse: { cart: '购物车已满' } })
+    const page = await host('t-goods-buy')
+    await call(page, 'open', { id: 2 })
+    await sheet(page).waitFor()
+    await page.getByRole('button', { name: '添加购物车' }).click()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('购物车已满')
+    expect(await sheet(page).isVisible()).toBe(true)
+    expect((await hostLog(page)).map((e: { name: string }) => e.name)).toContain('cartError')
+    expect(await standin.log('cart/createCart')).toHaveLength(1)
+  })
+
   it('asks for an open level, shows a quota tip and refuses a blocking quota', async () => {
     const page = await host('t-goods-buy')
     await call(page, 'open', { id: 5 })
@@ -156,9 +168,17 @@ describe('group buy sheet', () => {
     const team = page.getByRole('button', { name: /小芳/ })
     await team.waitFor()
     await shoot(page, 'group-teams')
+    // a refused join keeps the sheet open and forgets the team
+    await standin.state({ widgetRefuse: { join: '该团已满员' } })
     await team.click()
-    await expect.poll(async () => (await standin.log('joinGroupBuying')).length).toBe(1)
-    expect((await standin.log('joinGroupBuying'))[0]!.body).toMatchObject({
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('该团已满员')
+    expect(await sheet(page).isVisible()).toBe(true)
+    await standin.state({ widgetRefuse: {} })
+    await page.getByRole('button', { name: '参与拼团' }).click()
+    await expect.poll(async () => (await standin.log('memberTeamPage')).length).toBe(2)
+    await team.click()
+    await expect.poll(async () => (await standin.log('joinGroupBuying')).length).toBe(2)
+    expect((await standin.log('joinGroupBuying'))[1]!.body).toMatchObject({
       team_id: 'T2',
       buy_num: 1,
       product_sku_id: 501,
