@@ -321,7 +321,10 @@ describe('bars and small controls', () => {
 
   it('the navigation bar sets the title, opens its six shortcuts and goes back to the dashboard', async () => {
     const page = await host('t-nav-bar-system', { title: '小店' })
-    await expect.poll(() => page.locator('.vm-page--top .vm-bar__title').textContent()).toBe('小店')
+    // the designed page draws the bar itself; the shell keeps the page title
+    await expect.poll(() => page.evaluate(() => (window as any).__widgetHost.titles().at(-1))).toBe('小店')
+    await expect.poll(() => page.locator('.t-nav-bar-system__title').textContent()).toBe('小店')
+    await shoot(page, 'navbar')
     await page.getByRole('button', { name: '功能直达' }).click()
     await expect
       .poll(() => page.locator('.t-nav-bar-system__entry').allTextContents())
