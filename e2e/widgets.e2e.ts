@@ -360,6 +360,37 @@ describe('bars and small controls', () => {
     await shoot(page, 'tabs')
     expect(appErrors(page)).toEqual([])
 
+    // a strip wider than the screen scrolls the tapped tab to its middle, as far as it goes
+    await page.evaluate(() =>
+      (window as any).__widgetHost.setProps({
+        scroll: true,
+        value: 0,
+        tabs: ['推荐', '附近', '热门', '美食', '旅游', '农产品', '手工艺', '民宿', '活动', '乡村'].map(
+          (label) => ({
+            label,
+          }),
+        ),
+      }),
+    )
+    const strip = page.locator('.t-tabs')
+    const wanted = (name: string) =>
+      strip.evaluate((el, n) => {
+        const tab = [...el.querySelectorAll('[role="tab"]')].find(
+          (t) => t.textContent?.trim() === n,
+        ) as HTMLElement
+        const centre = tab.offsetLeft + tab.offsetWidth / 2
+        return Math.min(Math.max(0, centre - el.clientWidth / 2), el.scrollWidth - el.clientWidth)
+      }, name)
+    for (const name of ['旅游', '乡村']) {
+      await page.getByRole('tab', { name }).click()
+      const target = await wanted(name)
+      await expect
+        .poll(async () => Math.abs((await strip.evaluate((el) => el.scrollLeft)) - target))
+        .toBeLessThan(1)
+      await expect.poll(async () => Math.abs((await lineCentre()) - (await centreOf(name)))).toBeLessThan(1)
+    }
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+
     const image = await host('t-image-box', { src: '/oss/static/images/goods/apple.png', height: '300rpx' })
     await image.locator('.t-image-box__img--loaded').waitFor()
     const asked = await standin.log('/oss/static/images/goods/apple.png')
