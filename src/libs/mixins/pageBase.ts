@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { Tools } from '@/libs/tools'
+import { pageParamsOf } from '@/libs/tools/global/get'
 import { Utils } from '@/libs/utils'
 import { logError } from '@/libs/log'
 import { useStateStore } from '@/store/state'
@@ -78,6 +79,8 @@ export default defineComponent({
       pageShareEnable: false,
       pageShareWxappData: null as unknown,
       isSensors: false,
+      // the page as it was opened: the report is about this page, even when another is on top by then
+      sensorsPage: null as Rec | null,
       cacheUserInfo: null as Rec | null,
     }
   },
@@ -94,6 +97,9 @@ export default defineComponent({
   },
   onLoad(options?: unknown) {
     this.pageLoad = true
+    // its own page, which need not be the top one when its code arrives late
+    const own = platform.shell.pageOf(this)
+    this.sensorsPage = own ? pageParamsOf(own) : { ...Tools.getCurrentPageParams() }
     const query = (options ?? {}) as Rec
     const work = (async () => {
       try {
@@ -243,9 +249,7 @@ export default defineComponent({
       if (this.isSensors) return
       // set first: a pull-down's run beside the show's must not send a second
       this.isSensors = true
-      // its own page: under a slow start another page can be on top by now
-      const page = platform.shell.pageOf(this)
-      Tools.setHistoryPageLog({ title: this.pageNavigatorTitle, page })
+      Tools.setHistoryPageLog({ title: this.pageNavigatorTitle, page: this.sensorsPage })
       const extras: Rec = { ...(this.updateSensorsData() ?? {}), storeId: this.sensorsStoreId }
       await Tools.initSensorsData(extras)
     },

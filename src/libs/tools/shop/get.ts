@@ -8,8 +8,6 @@ import { useStateStore } from '@/store/state'
 import { useSessionStore } from '@/store/session'
 import { readToken } from '../token'
 import { Tools } from '../index'
-import { pageParamsOf } from '../global/get'
-import type { PageRecord } from '@/platform/types'
 import type { HistoryEntry, QuotaRecord, QuotaResult, Rec } from '../types'
 
 export function setUserInfo(record?: Rec | null | false | ''): void {
@@ -63,10 +61,10 @@ export async function getMemberInfo(): Promise<Rec | undefined> {
   return res._ok && isRecord(res.data) ? res.data : undefined
 }
 
-/** Logs `page` (the top page when not given) as the newest page of the history. */
-export function setHistoryPageLog(options?: { title?: string; page?: PageRecord } | null): void {
+/** `page`: the page the entry is for, when it may no longer be the one on top */
+export function setHistoryPageLog(options?: { title?: string; page?: Rec | null } | null): void {
   const store = useStateStore()
-  const entry: HistoryEntry = options?.page ? pageParamsOf(options.page) : { ...Tools.getCurrentPageParams() }
+  const entry = { ...(options?.page ?? Tools.getCurrentPageParams()) } as HistoryEntry
   if (options?.title) entry.title = options.title
   const list = (store.get_historyPageLog as HistoryEntry[] | null) ?? []
   list.push(entry)
