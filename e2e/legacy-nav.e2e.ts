@@ -3,7 +3,16 @@
 // header that leads to the village switch.
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, pullDown, settle, standin, type AppPage } from './harness'
+import {
+  closeBrowser,
+  openApp,
+  pullDown,
+  pullTimes,
+  settle,
+  standin,
+  watchPull,
+  type AppPage,
+} from './harness'
 
 const LEGACY = 'pages/index/index'
 const top = '.vm-page--top'
@@ -33,19 +42,6 @@ async function openLegacy(geolocation?: null): Promise<AppPage> {
   await expect.poll(() => overlay(page).count()).toBe(0)
   return page
 }
-
-/** records the moments the top page's pull-down indicator turns on and off */
-const watchBusy = (page: AppPage) =>
-  page.evaluate(() => {
-    const w = window as any
-    w.__busy = []
-    let on = false
-    new MutationObserver(() => {
-      const now = !!document.querySelector('.vm-page--top .vm-pull--busy')
-      if (now !== on) w.__busy.push(performance.now())
-      on = now
-    }).observe(document.body, { subtree: true, attributes: true, childList: true })
-  })
 
 beforeEach(async () => {
   await standin.reset()
@@ -125,10 +121,10 @@ describe('legacy home pull-down', () => {
     // the reply is held back: the indicator still stops after 1000 ms
     await standin.delay('/kzr/route/shop', 3000)
     await settle(page)
-    await watchBusy(page)
+    await watchPull(page)
     await pullDown(page)
-    await expect.poll(() => page.evaluate(() => (window as any).__busy.length), { timeout: 4000 }).toBe(2)
-    const [on, off] = await page.evaluate(() => (window as any).__busy as number[])
+    await expect.poll(async () => (await pullTimes(page)).length, { timeout: 4000 }).toBe(2)
+    const [on, off] = await pullTimes(page)
     expect(off! - on!).toBeGreaterThan(800)
     expect(off! - on!).toBeLessThan(2000)
 
