@@ -193,31 +193,54 @@ export const pullTimes = (page: Page): Promise<number[]> =>
 /** a request the stand-in received; `body` loosely typed so journeys can read into it */
 export type LogEntry = Omit<StandinLogEntry, 'body'> & { body: any }
 
-async function control(path: string, body?: unknown): Promise<any> {
+async function control(path: string, body?: unknown, session = ''): Promise<any> {
   const res = await fetch(baseURL() + '__standin/' + path, {
     method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(session ? { 'x-standin-session': session } : {}) },
     body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
   })
   return res.json()
 }
 
-export const standin = {
-  reset: (): Promise<void> => control('reset'),
-  /** requests received, optionally those whose path contains `match` */
-  log: async (match?: string): Promise<LogEntry[]> => {
-    const all = (await control('log')) as LogEntry[]
-    return match ? all.filter((e) => e.path.includes(match)) : all
-  },
-  /** makes the next `times` requests whose path contains `match` fail */
-  fail: (
-    match: string,
-    kind: 'noreply' | 'timeout' | 'http500' | 'notjson' | 'code401' | 'code403',
-    times = 1,
-  ): Promise<void> => control('fail', { match, kind, times }),
-  state: (patch?: Record<string, unknown>): Promise<any> => control('state', patch ?? undefined),
-  /** holds back the next `times` answers (files of the app too) whose path contains `match` */
-  delay: (match: string, ms: number, times = 1): Promise<void> => control('delay', { match, ms, times }),
+export type FailKind = 'noreply' | 'timeout' | 'http500' | 'notjson' | 'code401' | 'code403'
+export type Shape = 'missing' | 'null' | 'empty' | 'many'
+
+/** The stand-in's control calls for one state: the shared one, or the separate one a session key picks. */
+export function standinFor(session = '') {
+  const call = (path: string, body?: unknown) => control(path, body, session)
+  return {
+    reset: (): Promise<void> => call('reset'),
+    /** requests received, optionally those whose path contains `match` */
+    log: async (match?: string): Promise<LogEntry[]> => {
+      const all = (await call('log')) as LogEntry[]
+      return match ? all.filter((e) => e.path.includes(match)) : all
+    },
+    /** makes the next `times` requests whose path contains `match` fail */
+    fail: (match: string, kind: FailKind, times = 1): Promise<void> => call('fail', { match, kind, times }),
+    state: (patch?: Record<string, unknown>): Promise<any> => call('state', patch ?? undefined),
+    /** holds back the next `times` answers (files of the app too) whose path contains `match` */
+    delay: (match: string, ms: number, times = 1): Promise<void> => call('delay', { match, ms, times }),
+    /** every call of the back ends fails with `kind`, for `ms` or (0) until reset */
+    failAll: (kind: FailKind, ms = 0): Promise<void> => call('failall', { kind, ms }),
+    /** every JSON reply in an odd shape until reset */
+    shape: (shape: Shape): Promise<void> => call('shape', { shape }),
+    /** every text of every JSON reply replaced in turn by a naughty string, from `offset` on */
+    hostile: (offset = 0): Promise<void> => call('hostile', { offset }),
+    /** what the orders did so far */
+    orders: (): Promise<{
+      failAll: FailKind | null
+      shape: Shape | null
+      failed: number
+      hostile: { served: number; used: number[]; swapped: number } | null
+    }> => call('orders'),
+  }
+}
+
+export const standin = standinFor()
+
+/** Makes every request of a browser context use the stand-in state of `session`. */
+export async function useStandinSession(context: BrowserContext, session: string): Promise<void> {
+  await context.addCookies([{ name: 'standin-session', value: session, url: baseURL() }])
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -129,3 +129,77 @@ describe('stand-in back end', () => {
     expect(await (await post('/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ code: '200' })
   })
 })
+
+describe('separate states and the sweep orders', () => {
+  const as = (key: string, path: string, body: unknown = {}, how: 'header' | 'cookie' = 'header') =>
+    post(
+      path,
+      body,
+      how === 'header' ? { 'x-standin-session': key } : { cookie: `a=1; standin-session=${key}` },
+    )
+  const count = async (key: string, how: 'header' | 'cookie' = 'header') =>
+    (await (await as(key, '/APP_MAIN_DOMAIN/api/count', {}, how)).json()).data
+
+  it('keeps a state, log and orders per session key, by header or cookie, apart from the shared one', async () => {
+    expect([await count('a'), await count('a', 'cookie'), await count('b')]).toEqual([1, 2, 1])
+    await post('/APP_MAIN_DOMAIN/api/count')
+    expect(await count('a')).toBe(3)
+    expect(await count('b', 'cookie')).toBe(2)
+    expect(s.state.count).toBe(1)
+    await as('a', '/__standin/failall', { kind: 'http500' })
+    expect((await as('a', '/APP_MAIN_DOMAIN/api/count')).status).toBe(500)
+    expect(await count('b')).toBe(3)
+    // a session's reset leaves the others alone
+    await as('b', '/__standin/reset')
+    expect(await count('b')).toBe(1)
+    expect((await as('a', '/APP_MAIN_DOMAIN/api/count')).status).toBe(500)
+    const log = await (await fetch(`${base}/__standin/log`, { headers: { 'x-standin-session': 'b' } })).json()
+    expect(log).toHaveLength(1)
+  })
+
+  it.each([
+    ['the main back end', '/APP_MAIN_DOMAIN/api/count'],
+    ['a plug-in domain', '/STORE_MAIN_DOMAIN/api/goods/goods-ids'],
+    ['the route-style back end', '/kzr/route/shop.echo'],
+    ['an unknown route', '/kzr/route/shop.nope'],
+  ])('fails every call of %s until reset, and counts them', async (_label, path) => {
+    await as('f', '/__standin/failall', { kind: 'code403' })
+    for (let i = 0; i < 3; i++) expect(await (await as('f', path)).json()).toMatchObject({ code: '403' })
+    const orders = await (await as('f', '/__standin/orders')).json()
+    expect(orders).toMatchObject({ failAll: 'code403', failed: 3 })
+    await as('f', '/__standin/reset')
+    expect((await (await as('f', path)).json()).code).not.toBe('403')
+  })
+
+  it('ends a timed fail-everything order by itself', async () => {
+    await as('t', '/__standin/failall', { kind: 'http500', ms: 150 })
+    expect((await as('t', '/APP_MAIN_DOMAIN/api/count')).status).toBe(500)
+    await new Promise((r) => setTimeout(r, 200))
+    expect(await count('t')).toBe(1)
+  })
+
+  it.each([
+    ['an unknown kind', 'failall', { kind: 'slow' }],
+    ['an unknown shape', 'shape', { shape: 'round' }],
+  ])('refuses %s', async (_label, what, body) => {
+    expect((await as('r', `/__standin/${what}`, body)).status).toBe(400)
+    expect(await count('r')).toBe(1)
+  })
+
+  it('serves replies in odd shapes and hostile texts, codes kept', async () => {
+    await as('h', '/__standin/shape', { shape: 'null' })
+    expect(await (await as('h', '/APP_MAIN_DOMAIN/api/count')).json()).toMatchObject({ code: '200', data: 1 })
+    expect(await (await as('h', '/kzr/route/shop.echo', { page: 1 })).json()).toEqual({
+      status: 1,
+      result: null,
+    })
+    await as('h', '/__standin/reset')
+    await as('h', '/__standin/hostile', { offset: 3 })
+    const r = await (await as('h', '/kzr/route/shop.echo', { a: 'x', b: 'y' })).json()
+    expect(r.status).toBe(1)
+    expect(r.result.body.a).not.toBe('x')
+    const orders = await (await as('h', '/__standin/orders')).json()
+    expect(orders.hostile.served + orders.hostile.swapped).toBeGreaterThanOrEqual(2)
+    expect(orders.hostile.used).toContain(3)
+  })
+})

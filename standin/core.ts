@@ -1,5 +1,14 @@
 // A small server that speaks the back ends' contracts for development and tests.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import {
+  SHAPES,
+  hostile,
+  hostileSource,
+  mapPayload,
+  reshape,
+  type HostileSource,
+  type Shape,
+} from './orders.ts'
 
 export type State = Record<string, any>
 
@@ -112,11 +121,52 @@ export const MAIN_PREFIX = '/APP_MAIN_DOMAIN/'
 const PLUGIN_PATH = /^\/([A-Z][A-Z0-9_]*_DOMAIN)\/(.+)$/
 export const ROUTE_PREFIX = '/kzr/route/'
 
+/** A JSON reply in the hostile or odd form the session's orders ask for; anything else as it is. */
+function transformed(out: RawResponse, orders: Orders): RawResponse {
+  if (!orders.shape && !orders.hostile) return out
+  if (!String(out.headers?.['content-type'] ?? '').includes('json')) return out
+  let body: unknown
+  try {
+    body = JSON.parse(String(out.body))
+  } catch {
+    return out
+  }
+  if (orders.shape) body = mapPayload(body, (v) => reshape(v, orders.shape!))
+  if (orders.hostile) body = mapPayload(body, (v) => hostile(v, orders.hostile!))
+  return { ...out, body: JSON.stringify(body) }
+}
+
+/** The header, or else the cookie, that picks a separate stand-in state; without it the shared one serves. */
+export const SESSION_HEADER = 'x-standin-session'
+export const SESSION_COOKIE = 'standin-session'
+
+function sessionKey(headers: IncomingMessage['headers']): string {
+  const h = headers[SESSION_HEADER]
+  if (typeof h === 'string' && h) return h
+  const m = /(?:^|;\s*)standin-session=([^;]*)/.exec(String(headers.cookie ?? ''))
+  return m ? decodeURIComponent(m[1]) : ''
+}
+
+/** What the stand-in does to every call of its back ends until reset. */
+interface Orders {
+  /** every call answers with this kind; `until` a time, or 0 for until reset */
+  failAll?: { kind: FailKind; until: number }
+  shape?: Shape
+  hostile?: HostileSource
+  /** calls answered by the fail-everything order */
+  failed: number
+}
+
+interface Session {
+  state: State
+  log: LogEntry[]
+  rules: FailRule[]
+  delays: DelayRule[]
+  orders: Orders
+}
+
 export function createStandin(areas: Area[]) {
-  let state: State = {}
-  let log: LogEntry[] = []
-  let rules: FailRule[] = []
-  let delays: DelayRule[] = []
+  const sessions = new Map<string, Session>()
   const main = new Map<string, MainHandler>()
   const plugins = new Map<string, MainHandler>()
   const routes = new Map<string, RouteHandler>()
@@ -130,12 +180,20 @@ export function createStandin(areas: Area[]) {
   // longest prefix first
   raws.sort((x, y) => y[0].length - x[0].length)
 
-  function reset() {
-    state = {}
+  function fresh(): Session {
+    const state: State = {}
     for (const a of areas) a.seed?.(state)
-    log = []
-    rules = []
-    delays = []
+    return { state, log: [], rules: [], delays: [], orders: { failed: 0 } }
+  }
+  const sessionOf = (key: string): Session => {
+    let s = sessions.get(key)
+    if (!s) sessions.set(key, (s = fresh()))
+    return s
+  }
+  /** the shared state afresh; separate states are dropped */
+  function reset() {
+    sessions.clear()
+    sessionOf('')
   }
   reset()
 
@@ -147,12 +205,14 @@ export function createStandin(areas: Area[]) {
   }
   const json = (status: number, v: unknown) => raw(status, JSON.stringify(v))
 
-  async function control(req: StandinRequest, res: ServerResponse) {
+  async function control(req: StandinRequest, res: ServerResponse, key: string) {
     const what = req.path.slice('/__standin/'.length)
     if (what === 'reset') {
-      reset()
+      if (key) sessions.set(key, fresh())
+      else reset()
       return send(res, json(200, { ok: true }))
     }
+    const { state, log, rules, delays, orders } = sessionOf(key)
     if (what === 'log') return send(res, json(200, log))
     if (what === 'fail') {
       const b = req.body as Partial<FailRule>
@@ -177,10 +237,43 @@ export function createStandin(areas: Area[]) {
       if (req.method === 'POST' && req.body && typeof req.body === 'object') Object.assign(state, req.body)
       return send(res, json(200, state))
     }
+    if (what === 'failall') {
+      // every call of the back ends fails with one kind, for `ms` or until reset
+      const b = req.body as { kind?: unknown; ms?: unknown }
+      if (!b || !FAIL_KINDS.includes(b.kind as FailKind))
+        return send(res, json(400, { ok: false, kinds: FAIL_KINDS }))
+      const ms = Number(b.ms ?? 0)
+      orders.failAll = { kind: b.kind as FailKind, until: ms > 0 ? Date.now() + ms : 0 }
+      return send(res, json(200, { ok: true }))
+    }
+    if (what === 'shape') {
+      const b = req.body as { shape?: unknown }
+      if (!b || !SHAPES.includes(b.shape as Shape)) return send(res, json(400, { ok: false, shapes: SHAPES }))
+      orders.shape = b.shape as Shape
+      return send(res, json(200, { ok: true }))
+    }
+    if (what === 'hostile') {
+      // texts replaced in turn from the naughty list, starting at `offset`
+      const offset = Number((req.body as { offset?: unknown })?.offset ?? 0)
+      orders.hostile = hostileSource(Number.isInteger(offset) && offset >= 0 ? offset : 0)
+      return send(res, json(200, { ok: true }))
+    }
+    if (what === 'orders') {
+      const h = orders.hostile
+      return send(
+        res,
+        json(200, {
+          failAll: orders.failAll?.kind ?? null,
+          shape: orders.shape ?? null,
+          failed: orders.failed,
+          hostile: h ? { served: h.served, used: [...h.used], swapped: h.swapped } : null,
+        }),
+      )
+    }
     return send(res, json(404, { ok: false }))
   }
 
-  function takeRule(path: string): FailRule | undefined {
+  function takeRule(rules: FailRule[], path: string): FailRule | undefined {
     const i = rules.findIndex((r) => path.includes(r.match))
     if (i < 0) return undefined
     const r = rules[i]
@@ -188,7 +281,7 @@ export function createStandin(areas: Area[]) {
     return r
   }
 
-  async function dispatch(req: StandinRequest): Promise<RawResponse | null> {
+  async function dispatch(req: StandinRequest, state: State): Promise<RawResponse | null> {
     const plugin = PLUGIN_PATH.exec(req.path)
     if (req.path.startsWith(MAIN_PREFIX) || plugin) {
       const h = req.path.startsWith(MAIN_PREFIX)
@@ -233,6 +326,9 @@ export function createStandin(areas: Area[]) {
       // not an address of ours; whoever serves the rest may answer it
       return next ? next() : send(res, raw(400, 'bad address', 'text/plain'))
     }
+    const key = sessionKey(im.headers)
+    const session = sessionOf(key)
+    const { delays, log, rules, orders } = session
     const d = path.startsWith('/__standin/') ? -1 : delays.findIndex((r) => path.includes(r.match))
     if (d >= 0) {
       const rule = delays[d]
@@ -272,7 +368,7 @@ export function createStandin(areas: Area[]) {
       rawBody,
       origin: `http://${headers.host ?? 'localhost'}`,
     }
-    if (path.startsWith('/__standin/')) return control(req, res)
+    if (path.startsWith('/__standin/')) return control(req, res, key)
 
     log.push({
       time: Date.now(),
@@ -282,9 +378,11 @@ export function createStandin(areas: Area[]) {
       headers,
       body: ctype.startsWith('multipart/') ? '[multipart]' : hideSecrets(body),
     })
-    const rule = takeRule(path)
-    if (rule) {
-      switch (rule.kind) {
+    if (orders.failAll?.until && Date.now() > orders.failAll.until) orders.failAll = undefined
+    if (orders.failAll) orders.failed++
+    const kind = orders.failAll?.kind ?? takeRule(rules, path)?.kind
+    if (kind) {
+      switch (kind) {
         case 'noreply':
           return im.socket.destroy()
         case 'timeout': {
@@ -304,8 +402,8 @@ export function createStandin(areas: Area[]) {
       }
     }
     try {
-      const out = await dispatch(req)
-      if (out) return send(res, out)
+      const out = await dispatch(req, session.state)
+      if (out) return send(res, transformed(out, orders))
       return next ? next() : send(res, json(404, { ok: false }))
     } catch (e) {
       console.error('[standin]', path, e)
@@ -316,8 +414,9 @@ export function createStandin(areas: Area[]) {
   return {
     middleware,
     reset,
+    /** the shared state, which requests without a session key use */
     get state() {
-      return state
+      return sessionOf('').state
     },
   }
 }
