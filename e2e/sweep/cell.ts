@@ -1,0 +1,312 @@
+// One cell of the sweep: a page opened by its address under one order of the
+// stand-in, in a browser context of its own, and what a person must be able to
+// rely on once the fault has settled.
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { UA, baseURL, standinFor } from '../harness'
+import { installWatch, type Watch } from './watch'
+import { MEMBER_TOKEN, SECRETS, STORAGE_KEYS, TABS, type Cell, type SweepRoute } from './table'
+
+/** a held call ends this soon: the client's own time-out, sped up in the page */
+export const QUICK_TIMEOUT_MS = 1500
+/** no request for this long: the page has settled */
+const QUIET_MS = 400
+const SETTLE_MAX_MS = 6000
+
+export interface CellResult {
+  route: string
+  cell: string
+  /** "pass", or the first failed assertion */
+  outcome: string
+  /** every failed assertion, the first one first */
+  failures: string[]
+  /** back-end calls the fail-everything order answered */
+  faults: number
+  /** indices of the hostile strings served */
+  hostile: number[]
+  /** dialogs opened and markers set by the data */
+  scripts: number
+  ms: number
+}
+
+export async function newSweepContext(browser: Browser, session: string, user: Cell['user']) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: UA.android,
+    geolocation: { latitude: 30.2741, longitude: 120.1551 },
+    permissions: ['geolocation'],
+  })
+  await context.addCookies([{ name: 'standin-session', value: session, url: baseURL() }])
+  await context.addInitScript(installWatch, QUICK_TIMEOUT_MS)
+  if (user === 'member')
+    await context.addInitScript((token: string) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('token', token)
+    }, MEMBER_TOKEN)
+  return context
+}
+
+/** what a page records while it runs */
+export interface Recorder {
+  errors: string[]
+  console: string[]
+  addresses: string[]
+  outside: string[]
+  pending: number
+  lastActivity: number
+}
+
+export function record(page: Page): Recorder {
+  const r: Recorder = {
+    errors: [],
+    console: [],
+    addresses: [],
+    outside: [],
+    pending: 0,
+    lastActivity: Date.now(),
+  }
+  const origin = new URL(baseURL()).origin
+  page.on('pageerror', (e) => r.errors.push(String(e).slice(0, 200)))
+  page.on('console', (m) => {
+    const text = m.text()
+    r.console.push(text)
+    // a failed file or call is the fault itself, and the app's own log entries say what it handled;
+    // an error the framework caught in a component (its bare message) is a crash all the same
+    if (m.type() === 'error' && /^(Uncaught|Unhandled|[A-Z]\w*Error\b)/.test(text))
+      r.errors.push(text.slice(0, 200))
+  })
+  page.on('framenavigated', (f) => r.addresses.push(f.url()))
+  // pictures and fonts a held call keeps waiting do not keep the page from settling
+  const counted = (q: { resourceType(): string }) => !['image', 'media', 'font'].includes(q.resourceType())
+  page.on('request', (q) => {
+    if (counted(q)) {
+      r.pending++
+      r.lastActivity = Date.now()
+    }
+    const url = q.url()
+    // the speech service takes its token in the address by contract
+    if (!url.includes('/speech/text2audio')) r.addresses.push(url)
+    if (/^https?:/.test(url) && new URL(url).origin !== origin) {
+      // a picture's address is the server's to give; code, frames and calls are not
+      const t = q.resourceType()
+      if (!['image', 'media', 'font'].includes(t)) r.outside.push(`${t} ${url.slice(0, 120)}`)
+    }
+  })
+  const done = (q: { resourceType(): string }) => {
+    if (!counted(q)) return
+    r.pending = Math.max(0, r.pending - 1)
+    r.lastActivity = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return r
+}
+
+export async function settled(page: Page, r: Recorder, minMs = 800): Promise<void> {
+  const t0 = Date.now()
+  while (Date.now() - t0 < SETTLE_MAX_MS) {
+    await page.waitForTimeout(100)
+    if (Date.now() - t0 >= minMs && r.pending === 0 && Date.now() - r.lastActivity >= QUIET_MS) return
+  }
+}
+
+interface Looks {
+  route: string | null
+  depth: number
+  content: boolean
+  loading: boolean
+  mask: boolean
+  back: boolean
+  watch: Watch
+  marker: boolean
+  storage: Array<[string, string, string]>
+}
+
+/** what the page shows, read in the page */
+function look(): Looks {
+  const visible = (el: Element) => {
+    const s = getComputedStyle(el)
+    const b = el.getBoundingClientRect()
+    return (
+      s.display !== 'none' &&
+      s.visibility !== 'hidden' &&
+      Number(s.opacity) > 0 &&
+      b.width > 2 &&
+      b.height > 2
+    )
+  }
+  const top = document.querySelector('.vm-page--top')
+  const body = top?.querySelector('.vm-page__body')
+  const inView = (el: Element) => {
+    const b = el.getBoundingClientRect()
+    return b.bottom > 0 && b.top < innerHeight && b.right > 0 && b.left < innerWidth
+  }
+  let content = false
+  if (body) {
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n && !content; n = walker.nextNode()) {
+      const el = n.parentElement
+      if (el && n.textContent?.trim() && visible(el) && inView(el)) content = true
+    }
+    if (!content)
+      content = [...body.querySelectorAll('img,canvas,svg,video,input,textarea,iframe,.van-image')].some(
+        (el) => visible(el) && inView(el),
+      )
+  }
+  const shown = (sel: string) => [...document.querySelectorAll(sel)].filter(visible)
+  const loading = shown('.van-toast--loading').length > 0
+  // a mask with nothing on it to answer: a dialog or a sheet with a control may stay open
+  const answerable = shown('.van-dialog, .van-popup, .van-action-sheet').some((p) =>
+    [...p.querySelectorAll('button, [role="button"], a, input')].some(visible),
+  )
+  const mask = shown('.van-overlay').length > 0 && !answerable
+  const storage: Array<[string, string, string]> = []
+  for (const [where, s] of [
+    ['local', localStorage],
+    ['session', sessionStorage],
+  ] as const)
+    for (let i = 0; i < s.length; i++) {
+      const k = s.key(i)!
+      storage.push([where, k, s.getItem(k) ?? ''])
+    }
+  const shell = (window as unknown as { __shell?: { getCurrentPages(): Array<{ route: string }> } }).__shell
+  const pages = shell?.getCurrentPages() ?? []
+  return {
+    route: top?.getAttribute('data-route') ?? null,
+    depth: pages.length,
+    content,
+    loading,
+    mask,
+    back: !!top?.querySelector('.vm-bar__back') && visible(top.querySelector('.vm-bar__back')!),
+    watch: { ...window.__sweep },
+    marker: window.__xss !== undefined,
+    storage,
+  }
+}
+
+const secretIn = (text: string) => SECRETS.find((s) => text.includes(s))
+
+async function leave(page: Page, before: Looks): Promise<string | null> {
+  const others = TABS.filter((t) => t !== before.route)
+  try {
+    if (before.back) {
+      // a mask over the button makes the tap fail
+      await page.locator('.vm-page--top .vm-bar__back').click({ timeout: 3000 })
+    } else {
+      await page.evaluate((to) => {
+        const shell = (window as unknown as { __shell: { switchTab(url: string): unknown } }).__shell
+        void shell.switchTab('/' + to)
+      }, others[0])
+    }
+  } catch (e) {
+    return `cannot leave: ${String(e).split('\n')[0].slice(0, 120)}`
+  }
+  const t0 = Date.now()
+  while (Date.now() - t0 < 4000) {
+    await page.waitForTimeout(100)
+    const now = await page.evaluate(
+      () => document.querySelector('.vm-page--top')?.getAttribute('data-route') ?? null,
+    )
+    if (now && now !== before.route) return null
+  }
+  return 'cannot leave: still on the page after back or a tab'
+}
+
+export async function runCell(
+  browser: Browser,
+  session: string,
+  route: SweepRoute,
+  cell: Cell,
+): Promise<CellResult> {
+  const sb = standinFor(session)
+  await sb.reset()
+  const o = cell.order
+  if ('fault' in o) await sb.failAll(o.fault)
+  else if ('shape' in o) await sb.shape(o.shape)
+  else await sb.hostile(hostileOffset(route.route, cell.user))
+
+  const failures: string[] = []
+  const t0 = Date.now()
+  let context: BrowserContext | undefined
+  let scripts = 0
+  try {
+    context = await newSweepContext(browser, session, cell.user)
+    const page = await context.newPage()
+    const r = record(page)
+    const hash = route.hash.replace('{base}', encodeURIComponent(baseURL()))
+    await page.goto(baseURL() + '#/' + hash, { waitUntil: 'load', timeout: 20_000 })
+    await settled(page, r)
+    const seen = await page.evaluate(look)
+    scripts = seen.watch.dialogs.length + (seen.marker ? 1 : 0)
+
+    if (r.errors.length) failures.push(`uncaught error: ${r.errors[0]}`)
+    if (seen.watch.dialogs.length) failures.push(`script ran: ${seen.watch.dialogs[0]}`)
+    if (seen.marker) failures.push('script ran: the marker was set')
+    const frames = page.frames().filter((f) => f !== page.mainFrame() && !f.url().startsWith(baseURL()))
+    if (frames.length) failures.push(`frame loaded: ${frames[0].url().slice(0, 120)}`)
+    if (r.outside.length) failures.push(`outside address: ${r.outside[0]}`)
+    if (!seen.route) failures.push('no page open')
+    else if (!seen.content) failures.push('blank body')
+    if (seen.loading) failures.push('loading overlay left')
+    if (seen.mask) failures.push('blocking mask left')
+    if (process.env.SWEEP_SHOTS) {
+      // SWEEP_SHOTS=1: how each cell looked once settled
+      const name = `${route.route}-${cell.id}`.replace(/[^a-zA-Z0-9]+/g, '-')
+      await page.screenshot({ path: `test-results/sweep/${name}.png` }).catch(() => undefined)
+    }
+    if (seen.route) {
+      const stuck = await leave(page, seen)
+      if (stuck) failures.push(stuck)
+    }
+    const after = await page.evaluate(look)
+    for (const t of r.console) {
+      const s = secretIn(t)
+      if (s) {
+        failures.push(`secret in the console: ${s}`)
+        break
+      }
+    }
+    for (const a of r.addresses) {
+      const s = secretIn(a)
+      if (s) {
+        failures.push(`secret in an address: ${s} (${a.slice(0, 100)})`)
+        break
+      }
+    }
+    for (const [where, k, v] of after.storage) {
+      if (STORAGE_KEYS.includes(k) || (where === 'session' && k === '__seeded')) continue
+      const s = secretIn(k + v)
+      if (s) {
+        failures.push(`secret in storage: ${s} under ${where} "${k}"`)
+        break
+      }
+    }
+  } catch (e) {
+    failures.push(`sweep could not run the cell: ${String(e).split('\n')[0].slice(0, 160)}`)
+  } finally {
+    await context?.close().catch(() => undefined)
+  }
+  const orders = await sb.orders()
+  return {
+    route: route.route,
+    cell: cell.id,
+    outcome: failures[0] ?? 'pass',
+    failures,
+    faults: orders.failed,
+    hostile: orders.hostile?.used ?? [],
+    scripts,
+    ms: Date.now() - t0,
+  }
+}
+
+/** a different stretch of the naughty list for each page and user, so that the whole list gets served */
+export function hostileOffset(route: string, user: Cell['user']): number {
+  let h = 0
+  for (const c of route) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return (h % 997) + (user === 'member' ? 251 : 0)
+}
