@@ -52,7 +52,7 @@ afterAll(async () => {
 })
 
 describe('legacy home links', () => {
-  it('opens a menu page, the notice list, a web page and a tab page', async () => {
+  it('opens a menu page, the notice list, a web page and a tab page, and plays the video', async () => {
     const page = await openLegacy(null)
     const items = legacy(page)
 
@@ -71,6 +71,16 @@ describe('legacy home links', () => {
     expect((await topPage(page))?.query.url).toMatch(/^https:\/\/village\.example\/culture\??$/)
     await back(page)
     await expect.poll(async () => (await topPage(page))?.route).toBe(LEGACY)
+
+    // the video item plays the village's own clip
+    const video = items.locator('video.legacy-video')
+    await video.scrollIntoViewIfNeeded()
+    const size = await video.evaluate(async (v: HTMLVideoElement) => {
+      v.muted = true
+      await v.play()
+      return [v.videoWidth, v.videoHeight]
+    })
+    expect(size).toEqual([320, 180])
 
     // a tab page in a design link is switched to, not stacked over this page
     await items.getByRole('button', { name: '福利' }).click()
