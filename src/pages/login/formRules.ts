@@ -5,6 +5,8 @@ export type FieldRule =
   | { field: string; required: true; message: string }
   | { field: string; mobile: true; message: string }
   | { field: string; min: number; message: string }
+  /** the field repeats another one, such as a password typed twice */
+  | { field: string; sameAs: string; message: string }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -19,6 +21,7 @@ export function firstError(
     if ('required' in rule && value.trim() === '') return rule.message
     if ('mobile' in rule && !isMobile(value)) return rule.message
     if ('min' in rule && [...value].length < rule.min) return rule.message
+    if ('sameAs' in rule && value !== text(form[rule.sameAs])) return rule.message
   }
   return ''
 }

@@ -2,7 +2,15 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import KzrCodeButton, { CODE_TEXTS } from '@/components/kzrCodeButton/kzrCodeButton.vue'
 import { Utils } from '@/libs/utils'
+import type { Component } from 'vue'
+import ChangeTwoPassword from '@/pages/user/set/changeTwoPassword/changeTwoPassword.vue'
+import ModificationPassword from '@/pages/user/set/modificationPassword/modificationPassword.vue'
+import ChangeMobile from '@/pages/user/set/personalData/changeMobile.vue'
 import { getSmsCode, type SmsPage } from './smsCode'
+import { fillAndTap, mountPage } from './pageTesting'
+import LoginPage from './login.vue'
+import RegisterPage from './register/register.vue'
+import ForgetPasswordPage from './forgetPassword/forgetPassword.vue'
 
 function setup(ok = true) {
   const toasts: string[] = []
@@ -103,5 +111,25 @@ describe('code button', () => {
     expect(texts.at(-1)).toBe(CODE_TEXTS.end)
     expect(s.control.canGetCode).toBe(true)
     expect(s.w.find('button').text()).toBe(CODE_TEXTS.end)
+  })
+})
+
+describe('the code button of each page', () => {
+  // the number typed into the field with that placeholder, or the member's own
+  it.each<[string, Component, Record<string, string>, string, number, boolean]>([
+    ['login', LoginPage, { 请输入手机号: '13800000002' }, '13800000002', 2, false],
+    ['register', RegisterPage, { 请输入手机号码: '13800000003' }, '13800000003', 1, false],
+    ['forgetPassword', ForgetPasswordPage, { 请输入手机号: '13800000004' }, '13800000004', 3, false],
+    ['changeMobile', ChangeMobile, { 请输入新的手机号: '13800000005' }, '13800000005', 1, false],
+    ['changeTwoPassword', ChangeTwoPassword, {}, '13800000001', 4, false],
+    ['modificationPassword', ModificationPassword, {}, '13800000001', 3, true],
+  ])('%s asks for its own code type', async (_name, page, values, mobile, type, isToken) => {
+    const p = mountPage(page, { userinfo: { mobile: '13800000001' }, replies: { getCode: { _ok: true } } })
+    await p.hook('onLoad', {})
+    await fillAndTap(p.wrapper, values, CODE_TEXTS.start)
+    expect(p.posts).toEqual([{ url: 'mall-portal-api/api/login/getCode', data: { mobile, type }, isToken }])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(p.toasts).toEqual(['验证码已发送'])
+    expect(p.wrapper.find('.kzr-code-button').text()).toBe(CODE_TEXTS.running(60))
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { fillAndTap, mountPage } from '@/pages/login/pageTesting'
+import { flushPromises } from '@vue/test-utils'
+import { fillAndTap, mountPage, type Reply } from '@/pages/login/pageTesting'
 import SetTwoPassword from './setTwoPassword/setTwoPassword.vue'
 import ChangeTwoPassword from './changeTwoPassword/changeTwoPassword.vue'
 import ModificationPassword from './modificationPassword/modificationPassword.vue'
@@ -148,6 +149,22 @@ describe('password and profile form checks', () => {
     expect(p.session.userinfo).toBe('')
     await vi.advanceTimersByTimeAsync(1000)
     expect(p.went()).toEqual([{ op: 'reLaunch', arg: '/pages/login/login' }])
+  })
+
+  it('sends a form once while it is out, and again after a refusal', async () => {
+    const answers: Array<(r: Reply) => void> = []
+    const p = mountPage(ChangeMobile, {
+      replies: { updateMobile: () => new Promise<Reply>((r) => answers.push(r)) },
+    })
+    const values = { 请输入新的手机号: '13900000002', 请输入短信验证码: '12345' }
+    await fillAndTap(p.wrapper, values, '提交')
+    await fillAndTap(p.wrapper, {}, '提交')
+    expect(p.post).toHaveBeenCalledTimes(1)
+    answers[0]!({ _ok: false })
+    await flushPromises()
+    await fillAndTap(p.wrapper, {}, '提交')
+    expect(p.post).toHaveBeenCalledTimes(2)
+    expect(p.toasts).toEqual([])
   })
 
   it('a page left before its 1000 ms does not move the page below', async () => {
