@@ -128,7 +128,7 @@ describe('designed home tab', () => {
 
     await h.getByRole('button', { name: '官方网站' }).click()
     await expect.poll(async () => (await top(page))?.route).toBe('pages/webview/webview')
-    expect((await top(page))?.query.url).toMatch(/^https:\/\/example\.com\/village\??$/)
+    expect((await top(page))?.query.url).toBe('https://example.com/village')
     await page.evaluate(() => (window as any).__shell.navigateBack())
     await expect.poll(async () => (await top(page))?.route).toBe(HOME)
 
@@ -156,6 +156,64 @@ describe('designed home tab', () => {
     const search = refused()
     await h.getByRole('button', { name: '搜索商品' }).click()
     expect((await search).text()).toContain('packShop/goodsSearch/index')
+  })
+
+  it("draws the design's own tab bar, not the app's record", async () => {
+    const page = await openHome()
+    const bar = home(page).locator('.page-tabbar-base')
+    await expect
+      .poll(() => bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['集市', '服务', '日志', '我的'])
+    expect(await bar.getByRole('button', { name: '集市' }).getAttribute('aria-current')).toBe('page')
+    await settle(page)
+    // the app's own bar stands over it at the bottom: look at the design's bar alone
+    await page.screenshot({
+      path: 'test-results/screens/design-home-tabbar.png',
+      style: '.kzr-tabbar { visibility: hidden !important }',
+    })
+  })
+
+  it('a carousel video cover asks the router for the outside video page with both addresses whole', async () => {
+    const page = await openHome()
+    const carousel = home(page).locator('.v-swiper-box__swipe').first()
+    const asked: string[] = await page.evaluate(() => {
+      const shell = (window as any).__shell
+      const urls: string[] = ((window as any).__asked = [])
+      const navigateTo = shell.navigateTo.bind(shell)
+      shell.navigateTo = (url: string) => (urls.push(url), navigateTo(url))
+      return urls
+    })
+    expect(asked).toEqual([])
+    const before = await stack(page)
+    // the video is the third slide: one finger swipes twice to the left
+    const box = (await carousel.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: box.y + box.height / 2 }],
+      } as any)
+    const play = carousel.getByRole('button', { name: '播放视频' })
+    for (let i = 0; i < 3 && !(await play.isVisible()); i++) {
+      await touch('touchStart', 330)
+      for (let x = 310; x >= 50; x -= 20) await touch('touchMove', x)
+      await touch('touchEnd')
+      await page.waitForTimeout(600)
+    }
+    const refused = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes('link not opened'),
+      timeout: 10_000,
+    })
+    await play.click()
+    expect((await refused).text()).toContain('packSub/videoPlay/index')
+    const url: string = await page.evaluate(() => (window as any).__asked.at(-1))
+    expect(url.slice(0, url.indexOf('?'))).toBe('/packSub/videoPlay/index')
+    const query = new URLSearchParams(url.slice(url.indexOf('?') + 1))
+    expect(query.get('video')).toBe('https://example.com/v/fair.mp4?a=1&b=2')
+    expect(query.get('cover')).toMatch(/\/static\/design\/750x300\/.+\?c=%23333333$/)
+    expect(await carousel.locator('.t-video__cover').first().getAttribute('src')).toBe(query.get('cover'))
+    // the page lies outside the app: nothing opens, and the slide's own (empty) link opens nothing either
+    expect(await stack(page)).toEqual(before)
   })
 
   it('opens another design by id, falls back to the default, and shows the notice without one', async () => {

@@ -44,7 +44,8 @@ export async function newSweepContext(browser: Browser, session: string, user: C
   await context.addInitScript(installWatch, QUICK_TIMEOUT_MS)
   if (user === 'member')
     await context.addInitScript((token: string) => {
-      if (sessionStorage.getItem('__seeded')) return
+      // the app's window only: a page shown in a frame may not reach storage
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       localStorage.setItem('token', token)
     }, MEMBER_TOKEN)
@@ -193,6 +194,22 @@ const secretIn = (text: string) => SECRETS.find((s) => text.includes(s))
 
 async function leave(page: Page, before: Looks): Promise<string | null> {
   const others = TABS.filter((t) => t !== before.route)
+  // every page that comes to the top: the next page may send the user on at once
+  // (a failed start to the error page, a signed-out member to sign-in), which still left this one
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __tops: string[] }).__tops = seen
+    const note = () => {
+      const r = document.querySelector('.vm-page--top')?.getAttribute('data-route')
+      if (r && seen[seen.length - 1] !== r) seen.push(r)
+    }
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    })
+  })
   try {
     if (before.back) {
       // a mask over the button makes the tap fail
@@ -209,10 +226,8 @@ async function leave(page: Page, before: Looks): Promise<string | null> {
   const t0 = Date.now()
   while (Date.now() - t0 < 4000) {
     await page.waitForTimeout(100)
-    const now = await page.evaluate(
-      () => document.querySelector('.vm-page--top')?.getAttribute('data-route') ?? null,
-    )
-    if (now && now !== before.route) return null
+    const tops = await page.evaluate(() => (window as unknown as { __tops: string[] }).__tops)
+    if (tops.some((t) => t !== before.route)) return null
   }
   return 'cannot leave: still on the page after back or a tab'
 }
@@ -241,13 +256,19 @@ export async function runCell(
     const hash = route.hash.replace('{base}', encodeURIComponent(baseURL()))
     await page.goto(baseURL() + '#/' + hash, { waitUntil: 'load', timeout: 20_000 })
     await settled(page, r)
-    const seen = await page.evaluate(look)
+    // a loading overlay may still be on its way out (or a long list still being drawn)
+    let seen = await page.evaluate(look)
+    for (let i = 0; i < 20 && (seen.loading || seen.mask); i++) {
+      await page.waitForTimeout(100)
+      seen = await page.evaluate(look)
+    }
     scripts = seen.watch.dialogs.length + (seen.marker ? 1 : 0)
 
     if (r.errors.length) failures.push(`uncaught error: ${r.errors[0]}`)
     if (seen.watch.dialogs.length) failures.push(`script ran: ${seen.watch.dialogs[0]}`)
     if (seen.marker) failures.push('script ran: the marker was set')
-    const frames = page.frames().filter((f) => f !== page.mainFrame() && !f.url().startsWith(baseURL()))
+    // a frame that failed to load shows the browser's error page, which is no outside address
+    const frames = page.frames().filter((f) => /^https?:/.test(f.url()) && !f.url().startsWith(baseURL()))
     if (frames.length) failures.push(`frame loaded: ${frames[0].url().slice(0, 120)}`)
     if (r.outside.length) failures.push(`outside address: ${r.outside[0]}`)
     if (!seen.route) failures.push('no page open')

@@ -22,6 +22,7 @@ declare global {
  * many ms instead, so the client's own request time-out ends a held call soon.
  */
 export function installWatch(quickMs: number): void {
+  if (window !== window.top) return
   const w: Watch = { dialogs: [], timeouts: 0, intervals: 0, frames: 0, listeners: 0 }
   Object.defineProperty(window, '__sweep', { value: w })
   for (const name of ['alert', 'confirm', 'prompt', 'print'] as const) {

@@ -88,9 +88,10 @@ export function defaultDesign(): Record<string, unknown[]> {
                 },
                 layoutData: {
                   styleContent: {
-                    addressBox: style({ color: '#ffffff', fontSize: 14 }),
-                    transform_addressBox: style({ color: '#ffffff', fontSize: 13 }),
+                    addressBox: style({ color: '#ffffff', fontSize: 14, padding: [0, 0, 0, 12] }),
+                    transform_addressBox: style({ color: '#ffffff', fontSize: 13, padding: [0, 0, 0, 12] }),
                     searchBox: style({
+                      margin: [0, 12, 0, 12],
                       background: '#ffffff',
                       borderRadius: [15, 15, 15, 15],
                       color: '#999999',
@@ -106,6 +107,7 @@ export function defaultDesign(): Record<string, unknown[]> {
                     transform_menuText: style({ color: '#ffffff', fontSize: 10 }),
                     menuIcon: style({ height: 18 }),
                     menuItem: style({ margin: [0, 6, 0, 6] }),
+                    menuBox: style({ padding: [0, 6, 0, 0] }),
                   },
                 },
               },
@@ -131,7 +133,7 @@ export function defaultDesign(): Record<string, unknown[]> {
                 },
                 layoutData: {
                   styleContent: {
-                    wrapBox: style({ height: 44 }),
+                    wrapBox: style({ height: 44, padding: [0, 12, 0, 12] }),
                     titleText: style({ color: '#ffffff', fontSize: 17, fontWeight: 'bold' }),
                     btnText: style({ color: '#ffffff', fontSize: 10 }),
                     icon: style({ height: 18 }),

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Tools } from '@/libs/tools'
+import { defaultTabbarConfig } from '@/libs/tools/shop/config'
+import { useStateStore } from '@/store/state'
+import { mountWidget } from '@/components/tools/testing'
 import designItemMixin from '@/libs/mixins/designItem'
 import VDesignBaseBox from './VDesignBaseBox/VDesignBaseBox.vue'
 import DesignArenaBox from './DesignArenaBox/DesignArenaBox.vue'
@@ -21,6 +24,18 @@ import { content, designItem, mountDesign } from './testing'
 afterEach(() => vi.restoreAllMocks())
 
 describe('design item accessors', () => {
+  it.each([
+    ['PageBase', PageBase],
+    ['PageTabbarBase', PageTabbarBase],
+    ['VTitleBox', VTitleBox],
+    ['VSwiperBox', VSwiperBox],
+    ['VImageNavBox', VImageNavBox],
+    ['VCubeBox', VCubeBox],
+    ['VHtmlParseBox', VHtmlParseBox],
+  ])('%s keeps the name its sync part gives it', (name, component) => {
+    expect((mountDesign(component, { desData: {} }).vm as any).componentsItemName).toBe(name)
+  })
+
   const Probe = defineComponent({ mixins: [designItemMixin], render: () => h('i') })
   const desData = {
     layoutValue: 'content_more',
@@ -323,6 +338,32 @@ describe('page items', () => {
     })
     await flushPromises()
     expect(design).toHaveBeenCalledTimes(1)
+  })
+
+  it("draws the item's own design over the app's record, though the bar's tag loads lazily", async () => {
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue({
+      _ok: true,
+      templateContext: { ...defaultTabbarConfig(), list: [{ text: '集市', linkPath: '{}' }] },
+    } as any)
+    const lazyBar = defineAsyncComponent(() => import('@/components/tools/t-tabbar-base/index.vue'))
+    const w = mountWidget(PageTabbarBase, {
+      props: { desData: { isOpen: true, tabbarTemplateId: 'market' } },
+      global: {
+        plugins: [
+          {
+            // as at start: tags load lazily, and the app's record stands
+            install: (app: App) => {
+              app.component('t-tabbar-base', lazyBar)
+              useStateStore().set_tabbarBaseConfig(defaultTabbarConfig())
+            },
+          },
+        ],
+      },
+    })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.findAll('.t-tabbar-base__item').map((b) => b.attributes('aria-label'))).toEqual(['集市'])
   })
 
   it('the page background: colour only, and no top box without a top image', () => {

@@ -8,7 +8,9 @@ import { logError } from '@/libs/log'
 
 const record = { type: Object as PropType<Rec | null>, default: null }
 
-export default defineComponent({
+/** what a component's sync and owned parts build on: all but the base's empty name,
+ * which would otherwise undo the name the sync part sets */
+export const designItemParts = defineComponent({
   props: {
     desData: record,
     itemData: record,
@@ -23,7 +25,6 @@ export default defineComponent({
   data() {
     return {
       px: this.$vFN.Tools.getDesignPx(),
-      componentsItemName: '',
     }
   },
   computed: {
@@ -53,4 +54,9 @@ export default defineComponent({
     /** a converted style as the browser takes it */
     designCss,
   },
+})
+
+export default defineComponent({
+  mixins: [designItemParts],
+  data: () => ({ componentsItemName: '' }),
 })

@@ -367,7 +367,7 @@ describe('bind check', () => {
   ])('pushes the forced-binding page for %s', async (_what, config, member) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const calls = await run(config, member)
-    expect(calls).toContainEqual({ op: 'navigateTo', arg: BIND_FORCE_PAGE + '?' })
+    expect(calls).toContainEqual({ op: 'navigateTo', arg: BIND_FORCE_PAGE })
   })
 
   it.each([

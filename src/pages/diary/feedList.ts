@@ -1,5 +1,5 @@
 // The member's and the village's post lists of the main back end, through the shared paging.
-import { getCurrentInstance } from 'vue'
+import { computed, getCurrentInstance, ref, watch } from 'vue'
 import type { Envelope, HttpOptions } from '@/libs/http/shop'
 import type { VFN } from '@/libs/service'
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
@@ -30,6 +30,12 @@ export function useFeedList(request: (page: number) => HttpOptions) {
   const paged = usePagedList<FeedPost>({
     fetch: async (page) => pageAnswer<FeedPost>(await vm.$vFN.Http.post(request(page))),
   })
-  // `empty`: a first page has come, so the empty state may show
-  return { paged, diaryList: paged.list, page: paged.page, status: paged.status, empty: paged.loaded }
+  // `empty`: a first page has come, so the empty state may show;
+  // `failed`: the first page was asked for and did not come (a page with nothing else shows the error state)
+  const asked = ref(false)
+  watch(paged.busy, (busy) => {
+    if (busy) asked.value = true
+  })
+  const failed = computed(() => asked.value && !paged.busy.value && !paged.loaded.value)
+  return { paged, diaryList: paged.list, page: paged.page, status: paged.status, empty: paged.loaded, failed }
 }

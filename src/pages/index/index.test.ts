@@ -332,7 +332,7 @@ describe('design links', () => {
       'navigateTo',
       '/pages/index/announcement/announcement?id=3',
     ],
-    ['a tab page', '/pages/diary/index', 'switchTab', '/pages/diary/index?'],
+    ['a tab page', '/pages/diary/index', 'switchTab', '/pages/diary/index'],
     [
       'a web address',
       'https://village.example/a?b=1',

@@ -1,9 +1,11 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { platform } from '@/platform'
 import { observeBox } from '@/composables/useBox'
+import place from '../place'
+import { designCss } from '../style'
 
 /** the search row's place when it moves up into the scrolled bar (screen px) */
 export function scrolledSearchRow(addressWidth: number, titlePadding: unknown) {
@@ -12,11 +14,9 @@ export function scrolledSearchRow(addressWidth: number, titlePadding: unknown) {
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts, place],
   data: () => ({
-    location: null as Rec | null,
     addressWidth: 0,
-    picked: false,
     stopMeasure: null as null | (() => void),
   }),
   computed: {
@@ -33,6 +33,23 @@ export default defineComponent({
     transformMenu(): Rec[] {
       const l = this.getShowContent('transform_menu')
       return Array.isArray(l) ? l : []
+    },
+    /** the scrolled bar's menu and the rest bar's menu; the one not in use fades out, untabbable */
+    menuRows(): Rec[] {
+      const row = (buttons: Rec[], textPart: string, shown: boolean, rest: boolean) => ({
+        class: { 'n-sole__menu': true, 'n-sole__menu--rest': rest, 'n-sole__menu--hidden': !shown },
+        desData: this.desData,
+        style: designCss(this.getStyleContent('menuBox')),
+        buttons,
+        itemPart: 'menuItem',
+        iconPart: 'menuIcon',
+        textPart,
+        tabindex: shown ? 0 : -1,
+      })
+      return [
+        row(this.transformMenu, 'transform_menuText', this.scrolled, false),
+        row(this.menu, 'menuText', !this.scrolled, true),
+      ]
     },
     searchRowStyle(): Record<string, string> {
       if (!this.scrolled) return {}
@@ -59,25 +76,12 @@ export default defineComponent({
         this.addressWidth = box.width
       })
     },
-    async readLocation(): Promise<void> {
-      const location = await this.$vFN.Tools.getCacheLocation()
-      // the user's pick wins over this slower read
-      if (!this.picked) this.location = location ?? null
+    readLocation(): Promise<void> {
+      return this.readPlace()
     },
     async chooseLocation(): Promise<void> {
-      const Tools = this.$vFN.Tools
-      const place = await Tools.chooseLocation()
-      if (!place) return
-      this.picked = true
-      const record = {
-        longitude: place.longitude,
-        latitude: place.latitude,
-        address: place.name,
-        status: true,
-      }
-      this.location = record
-      Tools.setCacheLocation(record)
-      platform.shell.startPullDownRefresh()
+      // the page reloads its configuration and design for the new place
+      if (await this.pickPlace()) platform.shell.startPullDownRefresh()
     },
     openMenu(button: Rec): void {
       openDesignLink(button?.linkPath)

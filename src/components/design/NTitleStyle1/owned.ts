@@ -1,11 +1,11 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
-import { lengthNumbers } from '../style'
+import { designItemParts } from '@/libs/mixins/designItem'
+import { designCss, lengthNumbers } from '../style'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   computed: {
     isCustom(): boolean {
       return !!this.fatherItemData?.modeConfig?.isCustom
@@ -19,6 +19,18 @@ export default defineComponent({
     menuLeft(): Rec[] {
       const l = this.getShowContent('menuLeft')
       return Array.isArray(l) ? l : []
+    },
+    /** the left and the right button row, each with its own box and item style */
+    buttonRows(): Rec[] {
+      return (['Left', 'Right'] as const).map((side) => ({
+        desData: this.desData,
+        buttons: side === 'Left' ? this.menuLeft : this.menuRight,
+        style: designCss(this.getStyleContent(`btn${side}Box`)),
+        itemPart: `btn${side}Item`,
+        iconPart: 'icon',
+        textPart: 'btnText',
+        nowrap: true,
+      }))
     },
     menuRight(): Rec[] {
       const l = this.getShowContent('menuRight')

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   computed: {
     isCustom(): boolean {
       return !!this.fatherItemData?.modeConfig?.isCustom

@@ -1,6 +1,6 @@
 import { defineComponent, type Component } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import NTitleBase from '../NTitleBase/NTitleBase.vue'
 import NTitleStyle1 from '../NTitleStyle1/NTitleStyle1.vue'
 import NTitleSystem from '../NTitleSystem/NTitleSystem.vue'
@@ -26,7 +26,7 @@ const hasConfig = (setting: Rec | null | undefined): boolean => {
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   computed: {
     restSetting(): Rec | null {
       return this.desData?.defaultConfig ?? null

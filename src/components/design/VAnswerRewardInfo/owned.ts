@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
 
@@ -14,7 +14,7 @@ export function rewardPercent(value: unknown, total: unknown): string {
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ infoData: null as Rec | null, bfb: 0 as number | string }),
   computed: {
     active(): boolean {

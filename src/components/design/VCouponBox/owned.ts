@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 
 export const TYPE_NAMES: Record<number, string> = { 1: '代金券', 2: '折扣券', 3: '兑换券' }
@@ -19,7 +19,7 @@ export function couponNotes(c: Rec): string[] {
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ couponsList: [] as Rec[], collecting: {} as Record<string, boolean> }),
   computed: {
     ids(): unknown[] {

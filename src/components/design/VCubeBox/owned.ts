@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { lengthNumbers } from '../style'
 
 /** columns × rows of each cube mode */
@@ -51,7 +51,7 @@ export function cubeCells(cells: Rec[], mode: string, G: number, radius: string)
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ cubeList: [] as CubeCell[], isContent: true }),
   computed: {
     mode(): string {

@@ -1,12 +1,12 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 import { atLeastOne } from '../paging'
 import { priceProps, priceSizes } from '../prices'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ goodsList: [] as Rec[] }),
   computed: {
     colNum(): number {

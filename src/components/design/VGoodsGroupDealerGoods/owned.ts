@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
 import { priceProps, priceSizes } from '../prices'
 import { flattenDealer, goodsRequest, useOf, type GoodsUse } from './source'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ goodsList: [] as Rec[] }),
   computed: {
     use(): GoodsUse {

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   computed: {
     html(): string {
       const v = this.getShowContent('html')

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { observeBox } from '@/composables/useBox'
 
 const num = (v: unknown) => {
@@ -26,7 +26,7 @@ export function hotspotStyle(spot: Rec, width: number, index: number): Record<st
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ elementWidth: 0, stopMeasure: null as null | (() => void) }),
   computed: {
     imgList(): Rec[] {

@@ -1,12 +1,12 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { observeBox } from '@/composables/useBox'
 import { atLeastOne, toPages } from '../paging'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({
     current: 0,
     /** the paged carousel's height in screen px, from the first page's grid; null until measured */
@@ -30,6 +30,10 @@ export default defineComponent({
     navType(): string {
       return this.getShowContent('navType') ?? ''
     },
+    /** what every page's grid is drawn with */
+    grid(): Rec {
+      return { desData: this.desData, colNum: this.colNum, navType: this.navType }
+    },
     showIndicators(): boolean {
       return !!this.getShowContent('isShowIndicators') && this.paged
     },
@@ -43,8 +47,8 @@ export default defineComponent({
   methods: {
     /** measures the first page's grid once it is laid out */
     setSwiperHeight(): void {
-      const grid = (this.$refs.firstGrid as Element[] | Element | undefined) ?? null
-      const el = Array.isArray(grid) ? grid[0] : grid
+      const grid = this.$refs.firstGrid as Array<{ $el: Element }> | { $el: Element } | undefined
+      const el = (Array.isArray(grid) ? grid[0] : grid)?.$el
       if (!el) return
       this.stopMeasure = observeBox(el, (box) => {
         this.swiperHeight = box.height

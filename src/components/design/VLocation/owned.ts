@@ -1,34 +1,19 @@
 import { defineComponent } from 'vue'
-import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
+import place from '../place'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts, place],
   emits: ['change'],
-  data: () => ({ location: null as Rec | null, picked: false }),
   created() {
     this.init()
   },
   methods: {
-    async init(): Promise<void> {
-      const location = await this.$vFN.Tools.getCacheLocation()
-      // a place the user picked meanwhile wins over this slower read
-      if (!this.picked) this.location = location ?? null
+    init(): Promise<void> {
+      return this.readPlace()
     },
     async choiceLocation(): Promise<void> {
-      const Tools = this.$vFN.Tools
-      const place = await Tools.chooseLocation()
-      if (!place) return
-      this.picked = true
-      const record = {
-        longitude: place.longitude,
-        latitude: place.latitude,
-        address: place.name,
-        status: true,
-      }
-      this.location = record
-      Tools.setCacheLocation(record)
-      this.$emit('change')
+      if (await this.pickPlace()) this.$emit('change')
     },
   },
 })

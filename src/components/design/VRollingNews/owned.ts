@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   computed: {
     messages(): string[] {
       const list = this.getShowContent('moreTextList')

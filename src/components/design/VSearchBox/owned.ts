@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 
 const SEARCH_PAGES: Record<string, string> = {
   shop: '/packShop/goodsSearch/index',
@@ -7,7 +7,7 @@ const SEARCH_PAGES: Record<string, string> = {
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   methods: {
     toSearch(): void {
       const path = SEARCH_PAGES[this.getShowContent('type') as string]

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
 import { platform } from '@/platform'
@@ -9,7 +9,7 @@ import { cardHeight, shorterSide } from './waterfall'
 const REACH_BOTTOM = 'changeEmitReachBottom'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({
     tabs: [] as Array<{ label: string; value: unknown }>,
     current: 0,

@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
 import { fontRpx, priceProps } from '../prices'
 import { distanceText, salesText, spacerDesignWidth } from './format'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ storesList: [] as Rec[], location: null as Rec | null }),
   computed: {
     spacer(): string {

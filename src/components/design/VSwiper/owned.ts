@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import old, { len } from '../old'
+import { videoFlags } from '../video'
 
 /** width of one slide in rpx: the page less both slide margins, outer spacings and frame paddings */
 export function slideWidth(c: Rec): number {
@@ -16,6 +17,17 @@ export default defineComponent({
   mixins: [old],
   data: () => ({ current: 0, isVideoPlay: false }),
   computed: {
+    videoFlags(): Record<string, boolean> {
+      return videoFlags(this.cfg, {
+        autoplay: 'videoAutoplay',
+        loop: 'videoLoop',
+        muted: 'videoMuted',
+        mutedBtn: 'videoShowMutedBtn',
+        replayBtn: 'videoShowReplayBtn',
+        stopBtn: 'videoShowStopBtn',
+        sliderBar: 'videoShowSliderBar',
+      })
+    },
     cfg(): Rec {
       return this.desData ?? {}
     },

@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { videoFlags } from '../video'
+import { designItemParts } from '@/libs/mixins/designItem'
 
 export interface Slide {
   type?: string
@@ -30,7 +31,7 @@ export function goodsSlides(goods: Rec | null | undefined): Slide[] {
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data: () => ({ current: 0, isVideoPlay: false }),
   computed: {
     swiperList(): Slide[] {
@@ -41,6 +42,17 @@ export default defineComponent({
     },
     swiperSet(): Rec {
       return this.getShowContent('swiperSet') ?? {}
+    },
+    videoFlags(): Record<string, boolean> {
+      return videoFlags(this.videoSet, {
+        autoplay: 'autoPlay',
+        loop: 'circularPlay',
+        muted: 'mutePlay',
+        mutedBtn: 'showMuteBtn',
+        replayBtn: 'showReplayBtn',
+        stopBtn: 'showStopBtn',
+        sliderBar: 'showProgressBar',
+      })
     },
     videoSet(): Rec {
       return this.getShowContent('videoSet') ?? {}

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 import { platform } from '@/platform'
 import { observeBox } from '@/composables/useBox'
 
@@ -21,7 +21,7 @@ export function placeTab(widths: number[], index: number, containerWidth: number
 }
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   data() {
     return {
       currentIndex: 0,

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
 import { openDesignLink } from '../link'
-import designItem from '@/libs/mixins/designItem'
+import { designItemParts } from '@/libs/mixins/designItem'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItemParts],
   methods: {
     /** the more area opens the design's more link when it gives one */
     jump(): void {

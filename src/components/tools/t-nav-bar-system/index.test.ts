@@ -81,7 +81,7 @@ describe('navigation bar', () => {
     expect(entries.map((e) => e.text())).toEqual(['首页', '分类', '搜索', '我的收藏', '购物车', '个人中心'])
     await entries[2]!.trigger('click')
     expect(w.find('.t-nav-bar-system__panel').exists()).toBe(false)
-    expect(shell().calls).toContainEqual({ op: 'navigateTo', arg: '/packShop/goodsSearch/index?' })
+    expect(shell().calls).toContainEqual({ op: 'navigateTo', arg: '/packShop/goodsSearch/index' })
   })
 
   it('without the function button the panel cannot open', async () => {

@@ -47,7 +47,7 @@ describe('designed tab bar', () => {
     expect(w.findAll('.t-tabbar-base__divider')).toHaveLength(3)
     expect(shell().calls).toContainEqual({ op: 'hideTabBar' })
     await w.findAll('button')[1]!.trigger('click')
-    expect(shell().calls).toContainEqual({ op: 'switchTab', arg: '/pages/classify/index?' })
+    expect(shell().calls).toContainEqual({ op: 'switchTab', arg: '/pages/classify/index' })
   })
 
   it.each([

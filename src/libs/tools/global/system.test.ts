@@ -46,7 +46,7 @@ describe('referral code', () => {
 describe('goFrom', () => {
   it.each([
     ['a path with a query', '/pages/payCode/pay?x=1&y=2', '/pages/payCode/pay?x=1&y=2'],
-    ['a path without "?"', '/pages/pm/index', '/pages/pm/index?'],
+    ['a path without "?"', '/pages/pm/index', '/pages/pm/index'],
   ])('relaunches %s and forgets it first', async (_what, kept, address) => {
     storage().setItem('historyRedirectInfo', kept)
     shell().calls.length = 0

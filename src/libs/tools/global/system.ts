@@ -134,9 +134,10 @@ export function parseLink(text: unknown): LinkRecord {
   }
 }
 
-/** path + "?" + the query's pairs; the "?" is there even for no pairs */
+/** path + "?" + the query's pairs; without pairs the path alone, so a web address stays as given */
 export function toUrl(link: { path?: string; query?: Rec | null }): string {
-  return String(link?.path ?? '') + '?' + Utils.urlEncode(isRecord(link?.query) ? link.query : {})
+  const pairs = Utils.urlEncode(isRecord(link?.query) ? link.query : {})
+  return String(link?.path ?? '') + (pairs ? '?' + pairs : '')
 }
 
 export function getLocationOrigin(): string {

@@ -54,12 +54,12 @@ describe('toLink', () => {
       'a tab with an empty query',
       { path: '/pages/data/index', type: 'switchTab' },
       'switchTab',
-      '/pages/data/index?',
+      '/pages/data/index',
     ],
-    ['reLaunch', { path: '/pages/pm/index', type: 'reLaunch' }, 'reLaunch', '/pages/pm/index?'],
-    ['redirectTo', { path: '/pages/pm/index', type: 'redirectTo' }, 'redirectTo', '/pages/pm/index?'],
-    ['navigateTo', { path: '/pages/pm/index', type: 'navigateTo' }, 'navigateTo', '/pages/pm/index?'],
-    ['an unknown type', { path: '/pages/pm/index', type: 'popup' }, 'navigateTo', '/pages/pm/index?'],
+    ['reLaunch', { path: '/pages/pm/index', type: 'reLaunch' }, 'reLaunch', '/pages/pm/index'],
+    ['redirectTo', { path: '/pages/pm/index', type: 'redirectTo' }, 'redirectTo', '/pages/pm/index'],
+    ['navigateTo', { path: '/pages/pm/index', type: 'navigateTo' }, 'navigateTo', '/pages/pm/index'],
+    ['an unknown type', { path: '/pages/pm/index', type: 'popup' }, 'navigateTo', '/pages/pm/index'],
     [
       'a value holding "&" and "#"',
       { path: '/pages/pm/index', query: { q: 'a&b=c#d' } },
@@ -127,7 +127,9 @@ describe('link texts', () => {
 
   it.each([
     [{ path: '/a', query: { x: 1, y: 'b c' } }, '/a?x=1&y=b%20c'],
-    [{ path: '/a' }, '/a?'],
+    [{ path: '/a' }, '/a'],
+    [{ path: '/a', query: {} }, '/a'],
+    [{ path: 'https://example.com/village', query: null }, 'https://example.com/village'],
   ])('toUrl of %o', (link, want) => {
     expect(Tools.toUrl(link)).toBe(want)
   })
