@@ -9,6 +9,10 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
+import { chartChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
+
+const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
+const startChunk = startChunkName(FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))))
 
 export default defineConfig({
   plugins: [
@@ -20,14 +24,32 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
-    firstScreenPreload(['src/first/index.vue', 'src/pages/data/index.vue']),
+    firstScreenPreload(FIRST_PAGES),
     iconFontFile(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: (id, ctx) => startChunk(id, ctx), includeDependenciesRecursively: false },
+            {
+              name: (id, ctx) => chartChunkName(ctx)(id),
+              test: isChartCode,
+              // a part's file holds only its own modules, not all it depends on
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -9,9 +9,15 @@ export interface Audit {
   lcpMs: number
   tbtMs: number
   cls: number
-  /** accessibility audits that failed, by id */
+  /** accessibility audits that failed, by id, with the elements they name */
   a11yFailed: string[]
+  /** the elements that moved most, when anything did */
+  shifted: string[]
 }
+
+type Details = { items?: Array<Record<string, any>> }
+const selectorOf = (item: Record<string, any>) =>
+  String(item.node?.selector ?? item.node?.snippet ?? '').slice(0, 90)
 
 export async function audit(url: string, port: number): Promise<Audit> {
   const result = await lighthouse(url, {
@@ -26,8 +32,15 @@ export async function audit(url: string, port: number): Promise<Audit> {
   const value = (k: string) => Number(audits[k]?.numericValue ?? NaN)
   const a11yFailed = (categories.accessibility?.auditRefs ?? [])
     .filter((r) => r.weight > 0 && audits[r.id]?.score !== null && (audits[r.id]?.score ?? 1) < 1)
-    .map((r) => r.id)
+    .map((r) => {
+      const items = (audits[r.id]?.details as Details | undefined)?.items ?? []
+      const where = items.slice(0, 3).map(selectorOf).filter(Boolean)
+      return where.length ? `${r.id} (${where.join('; ')})` : r.id
+    })
+  const shifts = (audits['layout-shifts']?.details as Details | undefined)?.items ?? []
+  const shifted = shifts.slice(0, 4).map((i) => `${selectorOf(i)} ${Number(i.score ?? 0).toFixed(3)}`)
   return {
+    shifted,
     a11yFailed,
     performance: score('performance'),
     accessibility: score('accessibility'),

@@ -2,7 +2,6 @@
 // text and charts against a bare page of the same stack on a throttled phone
 // profile, the bytes and chunks of the first screen, Lighthouse's mobile
 // audit of three tabs, and the cost of the hot helpers every screen calls.
-import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -10,42 +9,13 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { makeStandin } from '../standin/index.ts'
 import { bareApi, serveBuilt } from './server.ts'
-import { PROFILE, bytesBefore, median, timeStart, type Marks, type Run } from './startup.ts'
+import { PROFILE, bytesBefore, median, timeStart, type Run } from './startup.ts'
 import { audit } from './lighthouse.ts'
+import { APP_MARKS, BARE_MARKS, chromiumPath } from './marks.ts'
 
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS) || 5)
 const API_DELAY = PROFILE.latencyMs
 const DEBUG_PORT = 9333
-
-// checks evaluated in the page on every frame
-const APP_MARKS: Marks = {
-  text: `(() => {
-    const d = [...document.querySelectorAll('.dash')].pop()
-    const n = d && d.querySelector('[data-testid=village-count]')
-    return !!n && n.textContent !== '0'
-      && d.querySelectorAll('[data-testid=roll-row]').length > 0
-      && d.querySelectorAll('[data-testid=rank-row]').length > 0
-      && d.querySelectorAll('[data-testid=tabbar-item]').length > 0
-  })()`,
-  charts: `(() => {
-    const d = [...document.querySelectorAll('.dash')].pop()
-    return !!d && d.querySelectorAll('[data-testid=ring] [data-chart=drawn] svg path').length > 0
-      && d.querySelectorAll('[data-testid=emap] [data-chart=drawn] svg path').length > 30
-  })()`,
-}
-const BARE_MARKS: Marks = { text: `!!document.querySelector('[data-bench=line]')` }
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (v: number) => `${Math.round(v)} ms`
@@ -111,6 +81,13 @@ async function startup() {
       console.log(
         `  entry chunk ${basename(entry)}: ${gzKb(join('dist', entry)).toFixed(1)} KB gzipped (at most 100)`,
       )
+    // the entry with what it imports at once and what the head preloads: all of it comes before the first page
+    const head = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="[^"]*\/(assets\/[^"]+\.js)"/g)].map(
+      (m) => m[1],
+    )
+    console.log(
+      `  scripts of the page head: ${head.length} files, ${head.reduce((s, f) => s + gzKb(join('dist', f)), 0).toFixed(1)} KB gzipped`,
+    )
     const run = apps[0]
     console.log('  files of the first screen (gzipped over the wire; * = before the text):')
     for (const f of run.fetched
@@ -144,7 +121,8 @@ async function startup() {
             `LCP ${ms(a.lcpMs)}  TBT ${ms(a.tbtMs)}  CLS ${a.cls.toFixed(3)}` +
             (a.a11yFailed.length
               ? `\n${' '.repeat(21)}accessibility failed: ${a.a11yFailed.join(', ')}`
-              : ''),
+              : '') +
+            (a.cls > 0.01 && a.shifted.length ? `\n${' '.repeat(21)}moved: ${a.shifted.join(', ')}` : ''),
         )
       } catch (e) {
         console.log(`  ${label.padEnd(18)} audit failed: ${e instanceof Error ? e.message : String(e)}`)

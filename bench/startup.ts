@@ -27,7 +27,7 @@ export interface Run {
   fetched: Fetched[]
 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
+export async function throttle(cdp: CDPSession): Promise<void> {
   // each run has a context of its own, so its cache starts empty; it stays on, as a phone's
   // does, so that what the page head lets the browser fetch early is used
   await cdp.send('Network.enable')
@@ -41,7 +41,7 @@ async function throttle(cdp: CDPSession): Promise<void> {
 }
 
 /** in the page: each check tried on every frame until it holds, its time kept */
-function markScript(marks: Marks): string {
+export function markScript(marks: Marks): string {
   const tests = Object.entries(marks)
     .map(([k, src]) => `[${JSON.stringify(k)}, () => (${src})]`)
     .join(',')
@@ -59,13 +59,9 @@ function markScript(marks: Marks): string {
   })()`
 }
 
-export async function timeStart(
-  browser: Browser,
-  url: string,
-  marks: Marks,
-  timeoutMs = 60_000,
-): Promise<Run> {
-  const context = await browser.newContext({
+/** a fresh context (empty cache) shaped as the phone */
+export const newPhoneContext = (browser: Browser) =>
+  browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -75,6 +71,14 @@ export async function timeStart(
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
+
+export async function timeStart(
+  browser: Browser,
+  url: string,
+  marks: Marks,
+  timeoutMs = 60_000,
+): Promise<Run> {
+  const context = await newPhoneContext(browser)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)

@@ -5,6 +5,7 @@ import { Tools } from '@/libs/tools'
 import { defaultTabbarConfig } from '@/libs/tools/shop/config'
 import { useStateStore } from '@/store/state'
 import { mountWidget } from '@/components/tools/testing'
+import { scrollRecord } from '@/libs/mixins/pageBase'
 import designItemMixin from '@/libs/mixins/designItem'
 import VDesignBaseBox from './VDesignBaseBox/VDesignBaseBox.vue'
 import DesignArenaBox from './DesignArenaBox/DesignArenaBox.vue'
@@ -156,6 +157,15 @@ describe('title bar box', () => {
     expect(w.findAll('.t-nav-bar-system')).toHaveLength(2)
     await w.setProps({ pageScrollData: { thresholdStatus: false } })
     expect(visible(w)).toBe('rest')
+  })
+
+  it.each([
+    [200, 'rest'],
+    [201, 'scrolled'],
+    [120, 'rest'],
+  ])('at a scroll offset of %i past a threshold of 200 shows the %s bar', (top, shown) => {
+    const w = mountDesign(PNavBarBox, { desData, pageScrollData: scrollRecord(top, 0, 200) })
+    expect(visible(w)).toBe(shown)
   })
 
   it('draws nothing without a rest config, and only the rest bar without a scroll config', async () => {

@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import CustomForm, { withFileLists } from './index.vue'
 import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from '../diary/pageTesting'
@@ -77,21 +76,43 @@ describe('resident record', () => {
     expect((a.wrapper.find('input').element as HTMLInputElement).value).toBe('王小山')
   })
 
-  it.each([
-    ['an empty list', routeOk({ list: [] })],
-    ['a refusal', routeFail('请先登录')],
-  ])('stays blank after %s', async (_what, reply) => {
+  function blank() {
     const route = fakeRoute()
     const t = fakeTools()
     const page = mountPage(
       CustomForm,
       { $kzr_http: route.http, $vFN: { Tools: t.tools } },
-      { kzrUpload: true },
+      { kzrUpload: true, 'van-empty': false },
     )
     page.hook('onLoad', {})
-    await route.reply(reply)
-    await flushPromises()
-    expect(page.wrapper.find('[data-test="dossier-save"]').exists()).toBe(false)
-    expect(page.wrapper.text()).toBe('')
+    return { ...page, ...t, route }
+  }
+
+  it.each([
+    ['an empty list', routeOk({ list: [] })],
+    ['no list', routeOk({})],
+    ['a null result', routeOk(null)],
+  ])('says there is no record, without "保存", after %s', async (_what, reply) => {
+    const a = blank()
+    await a.route.reply(reply)
+    expect(a.wrapper.find('[data-test="dossier-save"]').exists()).toBe(false)
+    expect(a.wrapper.text()).toBe('暂无档案信息')
+  })
+
+  it.each([
+    ['a refusal', routeFail('请先登录'), '请先登录'],
+    ['no reply', routeFail('网络连接失败，请稍后重试'), '网络连接失败，请稍后重试'],
+  ])('says why after %s and loads the fields on "重新加载"', async (_what, reply, said) => {
+    const a = blank()
+    await a.route.reply(reply)
+    expect(a.toasts).toEqual([said])
+    expect(a.wrapper.find('[data-test="dossier-save"]').exists()).toBe(false)
+    const failed = a.wrapper.find('[data-test="dossier-failed"]')
+    expect(failed.text()).toBe(said + '重新加载')
+    await failed.find('button').trigger('click')
+    await a.route.reply(routeOk({ list: structuredClone(FIELDS) }))
+    expect(a.route.calls.map((c) => c.url)).toEqual(['member.dossier.get_list', 'member.dossier.get_list'])
+    expect(a.wrapper.find('[data-test="dossier-failed"]').exists()).toBe(false)
+    expect(a.wrapper.find('[data-test="dossier-save"]').exists()).toBe(true)
   })
 })

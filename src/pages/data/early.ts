@@ -1,12 +1,14 @@
 // What the dashboard can start while the start screen still waits for the
 // platform configuration: its code, its two open data calls (they need no
-// token and nothing of the configuration) and the province outlines. The page
-// takes the replies when it loads; when the configuration gets no reply they
-// are dropped and the page, opened later, asks again. The chart kit is not
-// fetched here: its code would take the phone's line and processor from the
-// text; the charts fetch it once the page is drawn.
+// token and nothing of the configuration), then the province outlines and
+// the chart kit. The page takes the replies when it loads; when the
+// configuration gets no reply they are dropped and the page, opened later,
+// asks again. The charts draw only after the page's text (see KzrChart), so
+// the kit arriving early costs the text little more than its share of the line.
 import { http, type Envelope } from '@/libs/http/shop'
+import { loadCharts } from '@/components/kzrChart/loadCharts'
 import { loadChinaGeo } from './chinaGeo'
+import { MAP_PARTS, RING_PARTS } from './chartParts'
 
 export const DIVIDE_URL = 'mall-portal-api/app-product-pay/getVillageDivideRecords'
 export const RANK_URL = 'mall-portal-api/app-product-pay/getVillageCharts'
@@ -14,9 +16,21 @@ export const RANK_URL = 'mall-portal-api/app-product-pay/getVillageCharts'
 const started = new Map<string, Promise<Envelope>>()
 
 export function startDashboardEarly(): void {
-  for (const url of [DIVIDE_URL, RANK_URL]) started.set(url, http.post({ url, isToken: false }))
-  // the page's own code first; the outlines after it, so they never hold up the text
-  void import('./index.vue').catch(() => undefined).then(() => void loadChinaGeo())
+  const calls = [DIVIDE_URL, RANK_URL].map((url) => {
+    const call = http.post({ url, isToken: false })
+    started.set(url, call)
+    return call
+  })
+  void import('./index.vue')
+    .catch(() => undefined)
+    .then(() => {
+      // the kit's core and the outlines, two large files, take the line while the calls wait for
+      // their replies; a phone opens only a few connections to a server, so the smaller files of
+      // the chart parts follow once the page's data is in and keep none of the calls waiting
+      void loadCharts([])
+      void loadChinaGeo()
+    })
+  void Promise.all(calls).then(() => void loadCharts([...RING_PARTS, ...MAP_PARTS]))
 }
 
 export function dropDashboardEarly(): void {

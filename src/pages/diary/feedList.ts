@@ -1,5 +1,5 @@
 // The member's and the village's post lists of the main back end, through the shared paging.
-import { computed, getCurrentInstance, ref, watch } from 'vue'
+import { getCurrentInstance, ref } from 'vue'
 import type { Envelope, HttpOptions } from '@/libs/http/shop'
 import type { VFN } from '@/libs/service'
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
@@ -18,6 +18,11 @@ export interface FeedPost {
   pople?: string
 }
 
+/** the server's message of a failed reply, or ours when it sent none */
+export function failureText(reply: Envelope): string {
+  return typeof reply.message === 'string' && reply.message ? reply.message : '加载失败，请稍后再试'
+}
+
 export function pageAnswer<T>(reply: Envelope): PageAnswer<T> {
   if (!reply._ok) return { ok: false }
   const data = (reply.data ?? {}) as { list?: unknown; total?: unknown }
@@ -27,15 +32,23 @@ export function pageAnswer<T>(reply: Envelope): PageAnswer<T> {
 /** For a page's setup: the posts of the request a page number gives, with the fields the pages show. */
 export function useFeedList(request: (page: number) => HttpOptions) {
   const vm = getCurrentInstance()!.proxy as unknown as { $vFN: VFN }
+  /** why the last first page did not come; shown only while no list or empty state is */
+  const failed = ref('')
   const paged = usePagedList<FeedPost>({
-    fetch: async (page) => pageAnswer<FeedPost>(await vm.$vFN.Http.post(request(page))),
+    fetch: async (page) => {
+      const reply = await vm.$vFN.Http.post(request(page))
+      const answer = pageAnswer<FeedPost>(reply)
+      if (page === 1) failed.value = answer.ok ? '' : failureText(reply)
+      return answer
+    },
   })
-  // `empty`: a first page has come, so the empty state may show;
-  // `failed`: the first page was asked for and did not come (a page with nothing else shows the error state)
-  const asked = ref(false)
-  watch(paged.busy, (busy) => {
-    if (busy) asked.value = true
-  })
-  const failed = computed(() => asked.value && !paged.busy.value && !paged.loaded.value)
-  return { paged, diaryList: paged.list, page: paged.page, status: paged.status, empty: paged.loaded, failed }
+  // `empty`: a first page has come, so the empty state may show
+  return {
+    paged,
+    diaryList: paged.list,
+    page: paged.page,
+    status: paged.status,
+    empty: paged.loaded,
+    failed,
+  }
 }

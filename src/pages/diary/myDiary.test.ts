@@ -22,7 +22,7 @@ function opened() {
   const page = mountPage(
     Mine,
     { $vFN: { Tools: t.tools, Http: { post } } },
-    { kzrIcon: true, DiaryGrid: true },
+    { kzrIcon: true, DiaryGrid: true, 'van-empty': false },
   )
   page.hook('onLoad', {})
   page.hook('onShow')
@@ -91,6 +91,22 @@ describe('my posts', () => {
     expect(a.post.mock.calls.filter((c) => (c[0] as { url: string }).url.endsWith('/delete'))).toHaveLength(1)
     expect(a.shown()).toEqual(['帖1'])
     expect(a.toasts).toEqual([])
+  })
+
+  it.each([
+    ['no reply', { _ok: false }, '加载失败，请稍后再试'],
+    ['a refusal', { _ok: false, code: '500', message: '日志服务维护中' }, '日志服务维护中'],
+  ])('says why the first page did not come after %s and lists again on "重新加载"', async (_w, env, said) => {
+    const a = opened()
+    a.waiting.shift()!(env as Envelope)
+    await flushPromises()
+    expect(a.wrapper.find('[data-test="mine-empty"]').exists()).toBe(false)
+    const failed = a.wrapper.find('[data-test="mine-failed"]')
+    expect(failed.text()).toBe(said + '重新加载')
+    await failed.find('button').trigger('click')
+    await a.reply(posts(1, 2), 2)
+    expect(a.shown()).toEqual(['帖1', '帖2'])
+    expect(a.wrapper.find('[data-test="mine-failed"]').exists()).toBe(false)
   })
 
   it('shows a body as text without its markup', () => {

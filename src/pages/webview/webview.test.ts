@@ -27,9 +27,20 @@ describe('web view', () => {
     expect(p.went()).toContainEqual({ op: 'switchTab', arg: '/pages/data/index' })
   })
 
-  it('shows no frame for another scheme', async () => {
+  it.each([
+    ['another scheme', { url: 'javascript:alert(1)', title: 'x' }],
+    ['no address', {}],
+  ])('shows no frame but says why for %s', async (_what, query) => {
     const p = mountPage(WebviewPage)
-    await p.hook('onLoad', { url: 'javascript:alert(1)', title: 'x' })
+    await p.hook('onLoad', query)
     expect(p.wrapper.find('iframe').exists()).toBe(false)
+    expect(p.wrapper.text()).toContain('网页地址无效，无法打开')
+  })
+
+  it('goes back by the back rule of the app from its back button', async () => {
+    const p = mountPage(WebviewPage)
+    await p.hook('onLoad', { url: encodeURIComponent('https://a.cn/p') })
+    await p.wrapper.find('button[aria-label="返回"]').trigger('click')
+    expect(p.Tools.goBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,3 +1,3 @@
-import { BarChart } from 'echarts/charts'
+import { install as BarChart } from 'echarts/lib/chart/bar/install.js'
 
 export default [BarChart]

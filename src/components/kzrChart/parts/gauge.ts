@@ -1,3 +1,3 @@
-import { GaugeChart } from 'echarts/charts'
+import { install as GaugeChart } from 'echarts/lib/chart/gauge/install.js'
 
 export default [GaugeChart]

@@ -1,3 +1,3 @@
-import { GridComponent } from 'echarts/components'
+import { install as GridComponent } from 'echarts/lib/component/grid/install.js'
 
 export default [GridComponent]

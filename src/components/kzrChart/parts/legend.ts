@@ -1,3 +1,3 @@
-import { LegendComponent } from 'echarts/components'
+import { install as LegendComponent } from 'echarts/lib/component/legend/install.js'
 
 export default [LegendComponent]

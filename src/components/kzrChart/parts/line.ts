@@ -1,3 +1,3 @@
-import { LineChart } from 'echarts/charts'
+import { install as LineChart } from 'echarts/lib/chart/line/install.js'
 
 export default [LineChart]

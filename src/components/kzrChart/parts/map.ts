@@ -1,4 +1,4 @@
 // the map series brings the geo coordinate system with it
-import { MapChart } from 'echarts/charts'
+import { install as MapChart } from 'echarts/lib/chart/map/install.js'
 
 export default [MapChart]

@@ -1,3 +1,3 @@
-import { PieChart } from 'echarts/charts'
+import { install as PieChart } from 'echarts/lib/chart/pie/install.js'
 
 export default [PieChart]

@@ -1,3 +1,3 @@
-import { PolarComponent } from 'echarts/components'
+import { install as PolarComponent } from 'echarts/lib/component/polar/install.js'
 
 export default [PolarComponent]

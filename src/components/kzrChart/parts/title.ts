@@ -1,3 +1,3 @@
-import { TitleComponent } from 'echarts/components'
+import { install as TitleComponent } from 'echarts/lib/component/title/install.js'
 
 export default [TitleComponent]

@@ -1,3 +1,3 @@
-import { TooltipComponent } from 'echarts/components'
+import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js'
 
 export default [TooltipComponent]

@@ -1,3 +1,3 @@
-import { VisualMapPiecewiseComponent } from 'echarts/components'
+import { install as VisualMapPiecewiseComponent } from 'echarts/lib/component/visualMap/installVisualMapPiecewise.js'
 
 export default [VisualMapPiecewiseComponent]

@@ -17,7 +17,11 @@ const page = (from: number, n: number, total: number) =>
 async function opened(first: unknown) {
   const route = fakeRoute()
   const t = fakeTools()
-  const p = mountPage(Announcement, { $kzr_http: route.http, $vFN: { Tools: t.tools } })
+  const p = mountPage(
+    Announcement,
+    { $kzr_http: route.http, $vFN: { Tools: t.tools } },
+    { 'van-empty': false },
+  )
   p.hook('onLoad', {})
   await route.reply(first)
   const row = () => {
@@ -77,6 +81,9 @@ describe('village information list', () => {
     await a.route.reply(routeFail('服务繁忙'))
     expect(a.toasts).toEqual(['服务繁忙'])
     expect(a.row()).toBe('轻轻上拉加载更多')
+    // the entries stay, with no failure state over them
+    expect(a.wrapper.findAll('[data-test="notice"]')).toHaveLength(10)
+    expect(a.wrapper.find('[data-test="notice-failed"]').exists()).toBe(false)
     await a.bottom()
     await vi.advanceTimersByTimeAsync(1000)
     expect(a.route.calls.map((c) => c.data.page)).toEqual([1, 2, 2])
@@ -88,6 +95,31 @@ describe('village information list', () => {
     await a.bottom()
     await vi.advanceTimersByTimeAsync(1000)
     expect(a.route.calls.map((c) => c.data.page)).toEqual([1, 1])
+  })
+
+  it.each([
+    ['an empty list', routeOk({ list: [], pagesize: 10, total: 0 })],
+    ['no list', routeOk({ pagesize: 10 })],
+    ['a null result', routeOk(null)],
+  ])('says there is nothing to read after %s', async (_what, first) => {
+    const a = await opened(first)
+    expect(a.wrapper.find('[data-test="notice-empty"]').text()).toBe('暂无资讯')
+    expect(a.wrapper.find('[data-test="notice-failed"]').exists()).toBe(false)
+    expect(a.tools.hideLoading).toHaveBeenCalled()
+  })
+
+  it('says why the first page did not come and asks for it again, under the overlay, on "重新加载"', async () => {
+    const a = await opened(routeFail('网络连接失败，请稍后重试'))
+    const failed = a.wrapper.find('[data-test="notice-failed"]')
+    expect(failed.text()).toContain('网络连接失败，请稍后重试')
+    expect(a.tools.hideLoading).toHaveBeenCalledTimes(1)
+    await failed.find('button').trigger('click')
+    expect(a.route.calls.map((c) => c.data.page)).toEqual([1, 1])
+    expect(a.loadings).toEqual(['', ''])
+    await a.route.reply(page(1, 3, 3))
+    expect(a.wrapper.find('[data-test="notice-failed"]').exists()).toBe(false)
+    expect(a.wrapper.findAll('[data-test="notice"]')).toHaveLength(3)
+    expect(a.tools.hideLoading).toHaveBeenCalledTimes(2)
   })
 
   it('asks nothing after the page was closed during the wait', async () => {

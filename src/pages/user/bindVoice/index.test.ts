@@ -11,11 +11,29 @@ function page(status: Reply[], more: Record<string, Reply> = {}) {
 }
 
 describe('speaker binding', () => {
-  it('shows neither view until a status has loaded', async () => {
-    const p = page([{ _ok: false }])
+  it.each([
+    ['no reply', { _ok: false }, '加载失败，请稍后再试'],
+    ['a refusal', { _ok: false, message: '设备服务维护中' }, '设备服务维护中'],
+  ])(
+    'shows neither view after %s, says why, and loads the status on "重新加载"',
+    async (_w, failure, said) => {
+      const p = page([failure, { _ok: true, data: null }])
+      await p.hook('onShow')
+      expect(p.wrapper.find('input').exists()).toBe(false)
+      expect(p.wrapper.text()).toBe(said + '重新加载')
+      await fillAndTap(p.wrapper, {}, '重新加载')
+      expect(p.posts).toHaveLength(2)
+      expect(p.wrapper.find('input[placeholder="请输入您要绑定的设备号"]').exists()).toBe(true)
+      expect(p.wrapper.text()).not.toContain(said)
+    },
+  )
+
+  it('keeps the view of the last status when a later one fails', async () => {
+    const p = page([{ _ok: true, data: { id: 5, devide: 'AB12' } }, { _ok: false }])
     await p.hook('onShow')
-    expect(p.wrapper.find('input').exists()).toBe(false)
-    expect(p.wrapper.text()).toBe('')
+    await p.hook('onShow')
+    expect(p.wrapper.text()).toContain('AB12')
+    expect(p.wrapper.text()).not.toContain('重新加载')
   })
 
   it.each([

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { chartChunkName, isChartCode, startChunkName } from './chartChunks'
+
+// a small graph in the kit's shape: two parts, the core, shared and own modules
+const P = '/app/src/components/kzrChart/parts/'
+const E = '/app/node_modules/echarts/lib/'
+const importers: Record<string, string[]> = {
+  [`${P}core.ts`]: ['/app/src/components/kzrChart/loadCharts.ts'],
+  [`${P}map.ts`]: ['/app/src/components/kzrChart/loadCharts.ts'],
+  [`${P}pie.ts`]: ['/app/src/components/kzrChart/loadCharts.ts'],
+  [`${E}core/echarts.js`]: [`${P}core.ts`, `${E}chart/map/install.js`],
+  [`${E}chart/map/install.js`]: [`${P}map.ts`],
+  [`${E}coord/geo/Geo.js`]: [`${E}chart/map/install.js`],
+  [`${E}chart/pie/install.js`]: [`${P}pie.ts`],
+  [`${E}util/shared.js`]: [`${E}chart/pie/install.js`, `${E}coord/geo/Geo.js`],
+  // an import cycle must not hang the walk
+  [`${E}cycle/a.js`]: [`${E}cycle/b.js`],
+  [`${E}cycle/b.js`]: [`${E}cycle/a.js`, `${P}map.ts`],
+}
+const graph = { getModuleInfo: (id: string) => ({ importers: importers[id] ?? [] }) }
+
+describe('chart chunk names', () => {
+  it.each([
+    [`${P}core.ts`, 'charts'],
+    [`${E}core/echarts.js`, 'charts'],
+    [`${E}util/shared.js`, 'charts'],
+    [`${P}map.ts`, 'chart-map'],
+    [`${E}coord/geo/Geo.js`, 'chart-map'],
+    [`${E}cycle/a.js`, 'chart-map'],
+    [`${E}chart/pie/install.js`, 'chart-pie'],
+  ])('%s goes to %s', (id, name) => {
+    expect(chartChunkName(graph)(id)).toBe(name)
+  })
+
+  it('takes in only the kit', () => {
+    expect(isChartCode('/app/node_modules/zrender/lib/svg/Painter.js')).toBe(true)
+    expect(isChartCode(`${P}pie.ts`)).toBe(true)
+    expect(isChartCode('/app/node_modules/vue/dist/vue.js')).toBe(false)
+    expect(isChartCode('/app/node_modules/tslib/tslib.es6.js')).toBe(false)
+    expect(isChartCode('/app/src/components/kzrChart/loadCharts.ts')).toBe(false)
+  })
+})
+
+describe('the start chunk', () => {
+  const S = '/app/src/'
+  const N = '/app/node_modules/'
+  const imports: Record<string, string[]> = {
+    [`${S}first/index.vue`]: [`${S}pages/data/early.ts`, `${N}vant/es/index.mjs`],
+    [`${S}pages/data/index.vue`]: [`${S}pages/data/early.ts`, `${N}vue/index.js`],
+    [`${S}pages/data/early.ts`]: [`${S}components/kzrChart/loadCharts.ts`, `${P}core.ts`],
+    // the kit's index reaches every control; the first pages use only a few
+    [`${N}vant/es/index.mjs`]: [`${N}vant/es/picker/index.mjs`, `${N}vant/es/tabbar/index.mjs`],
+  }
+  const tree = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
+  const name = startChunkName([`${S}first/index.vue`, `${S}pages/data/index.vue`])
+
+  it.each([
+    [`${S}first/index.vue`, 'start'],
+    [`${S}pages/data/early.ts`, 'start'],
+    [`${N}vue/index.js`, 'start'],
+    [`${S}components/kzrChart/loadCharts.ts`, 'start'],
+    // what the first pages draw of the kit, though reached only through its index
+    [`${N}vant/es/tabbar/index.mjs`, 'start'],
+    [`${N}vant/es/picker/index.mjs`, null],
+    [`${N}vant/es/index.mjs`, null],
+    // the chart kit keeps its own files
+    [`${P}core.ts`, null],
+    [`${S}pages/user/user.vue`, null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(name(id, tree)).toBe(chunk)
+  })
+})

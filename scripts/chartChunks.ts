@@ -1,0 +1,87 @@
+// Build step: the chart kit in a few large files instead of some thirty small
+// ones. On a phone's narrow line each file is one more round trip and one
+// more stream that takes its share of the line from the start-up calls, so the
+// kit's core with all it shares is one file, and what only one chart part
+// needs (the map series, the pie) is a file of that part, so a page still
+// fetches only the charts it draws.
+
+const CHART_CODE = /[\\/]node_modules[\\/](echarts|zrender)[\\/]|[\\/]kzrChart[\\/]parts[\\/]/
+const PART = /[\\/]kzrChart[\\/]parts[\\/](\w+)\.ts$/
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importers: readonly string[] } | null
+}
+
+/** the kit's modules, for the group's test */
+export const isChartCode = (id: string): boolean => CHART_CODE.test(id)
+
+/**
+ * The file a module of the kit goes to: "chart-<part>" when one chart part
+ * alone reaches it, "charts" for the core and what parts share.
+ */
+export function chartChunkName(graph: ModuleGraph, cache = new Map<string, Set<string>>()) {
+  function partsReaching(id: string): Set<string> {
+    const known = cache.get(id)
+    if (known) return known
+    const found = new Set<string>()
+    cache.set(id, found)
+    const seen = new Set([id])
+    const queue = [id]
+    while (queue.length) {
+      const at = queue.shift()!
+      const part = PART.exec(at)?.[1]
+      if (part) {
+        found.add(part)
+        continue
+      }
+      for (const up of graph.getModuleInfo(at)?.importers ?? []) {
+        if (!seen.has(up)) {
+          seen.add(up)
+          queue.push(up)
+        }
+      }
+    }
+    return found
+  }
+  return (id: string): string => {
+    const parts = partsReaching(id)
+    const [only] = parts
+    return parts.size === 1 && only !== 'core' ? `chart-${only}` : 'charts'
+  }
+}
+
+// the kit's index re-exports every control; walking through it would take them all in
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+// the kit's controls the first pages draw (the tab bar and its icons) and the helpers and
+// settings they share
+const FIRST_KIT =
+  /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|tabbar|tabbar-item)[\\/])/
+
+interface ModuleTree {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * The modules the first pages load at once (their static imports, all the way
+ * down), for one file beside the entry instead of a file per module group:
+ * on a line with a few connections each file waits its turn and its round trip.
+ */
+export function startChunkName(pages: readonly string[]) {
+  const known = new WeakMap<object, Set<string>>()
+  return (id: string, graph: ModuleTree): string | null => {
+    let reach = known.get(graph)
+    if (!reach) {
+      reach = new Set<string>()
+      const queue = pages.slice()
+      while (queue.length) {
+        const at = queue.pop()!
+        if (reach.has(at) || KIT_INDEX.test(at)) continue
+        reach.add(at)
+        queue.push(...(graph.getModuleInfo(at)?.importedIds ?? []))
+      }
+      known.set(graph, reach)
+    }
+    return (reach.has(id) || FIRST_KIT.test(id)) && !isChartCode(id) ? 'start' : null
+  }
+}

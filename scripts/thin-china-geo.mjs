@@ -1,0 +1,95 @@
+// Thins the province outlines to what the dashboard's map can show: a point
+// goes only when the outline without it stays within `tolerance` degrees of
+// where it was (Douglas-Peucker), so nothing moves by more than half a device
+// pixel at the dashboard's size. Every kept point is an original
+// one, still on the 1/1024 degree grid of the compressed form; every ring keeps
+// at least four points, so no island disappears.
+//   node scripts/thin-china-geo.mjs public/geo/china.json public/geo/china.json [tolerance]
+import { readFileSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { decodeGeoJson } from './decode-china-geo.mjs'
+import { encodeGeoJson } from './encode-china-geo.mjs'
+
+// The map spans at most 375 px for about 62 degrees of longitude (6 px a degree); at its start zoom
+// of 1.2 on a screen of 2 device pixels per px a degree is under 15 device pixels, so 0.03 degree
+// is under half a device pixel there (and under one at the largest zoom, 2)
+export const TOLERANCE = 0.03
+
+/** how far p lies from the segment a-b */
+function distance(p, a, b) {
+  const [x, y] = p
+  const dx = b[0] - a[0]
+  const dy = b[1] - a[1]
+  const len2 = dx * dx + dy * dy
+  let t = len2 ? ((x - a[0]) * dx + (y - a[1]) * dy) / len2 : 0
+  t = Math.max(0, Math.min(1, t))
+  return Math.hypot(x - (a[0] + t * dx), y - (a[1] + t * dy))
+}
+
+/** the ring with the points that do not matter at this tolerance left out; first and last stay */
+export function thinRing(ring, tolerance = TOLERANCE) {
+  if (ring.length <= 4) return ring
+  const keep = new Uint8Array(ring.length)
+  keep[0] = keep[ring.length - 1] = 1
+  // a closed ring's end points coincide: split it at the point farthest from the start
+  let far = 0
+  let farD = -1
+  for (let i = 1; i < ring.length - 1; i++) {
+    const d = Math.hypot(ring[i][0] - ring[0][0], ring[i][1] - ring[0][1])
+    if (d > farD) [far, farD] = [i, d]
+  }
+  keep[far] = 1
+  const stack = [
+    [0, far],
+    [far, ring.length - 1],
+  ]
+  while (stack.length) {
+    const [from, to] = stack.pop()
+    let at = -1
+    let most = tolerance
+    for (let i = from + 1; i < to; i++) {
+      const d = distance(ring[i], ring[from], ring[to])
+      if (d > most) [at, most] = [i, d]
+    }
+    if (at < 0) continue
+    keep[at] = 1
+    stack.push([from, at], [at, to])
+  }
+  let out = ring.filter((_, i) => keep[i])
+  // too few for a shape: add back evenly spaced originals
+  if (out.length < 4) {
+    const step = (ring.length - 1) / 3
+    out = [0, 1, 2, 3].map((k) => ring[Math.round(k * step)])
+  }
+  return out
+}
+
+export function thinGeoJson(plain, tolerance = TOLERANCE) {
+  return {
+    ...plain,
+    features: plain.features.map((f) => {
+      const g = f.geometry
+      const coordinates =
+        g.type === 'Polygon'
+          ? g.coordinates.map((r) => thinRing(r, tolerance))
+          : g.coordinates.map((p) => p.map((r) => thinRing(r, tolerance)))
+      return { ...f, geometry: { ...g, coordinates } }
+    }),
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [src, dest, tol] = process.argv.slice(2)
+  if (!src || !dest) {
+    console.error('usage: node scripts/thin-china-geo.mjs <china.json> <out.json> [tolerance]')
+    process.exit(2)
+  }
+  const plain = decodeGeoJson(JSON.parse(readFileSync(src, 'utf8')))
+  const count = (j) =>
+    j.features
+      .flatMap((f) => f.geometry.coordinates.flat(f.geometry.type === 'Polygon' ? 0 : 1))
+      .reduce((s, r) => s + r.length, 0)
+  const thin = thinGeoJson(plain, tol ? Number(tol) : TOLERANCE)
+  writeFileSync(dest, JSON.stringify(encodeGeoJson(thin)) + '\n')
+  console.log(`${count(plain)} points → ${count(thin)} points, written to ${dest}`)
+}

@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+// @ts-expect-error plain script modules without types
+import { thinRing, thinGeoJson, TOLERANCE } from './thin-china-geo.mjs'
+// @ts-expect-error plain script modules without types
+import { decodeGeoJson } from './decode-china-geo.mjs'
+
+type Pt = [number, number]
+
+describe('thinning an outline', () => {
+  it.each<[string, Pt[], Pt[]]>([
+    [
+      'drops points on a straight edge',
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [3, 0],
+        [3, 3],
+        [0, 3],
+        [0, 0],
+      ],
+      [
+        [0, 0],
+        [3, 0],
+        [3, 3],
+        [0, 3],
+        [0, 0],
+      ],
+    ],
+    [
+      'keeps a point that sticks out more than the tolerance',
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0.5],
+        [3, 0],
+        [3, 3],
+        [0, 3],
+        [0, 0],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0.5],
+        [3, 0],
+        [3, 3],
+        [0, 3],
+        [0, 0],
+      ],
+    ],
+    [
+      'drops one that sticks out less',
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0.001],
+        [3, 0],
+        [3, 3],
+        [0, 3],
+        [0, 0],
+      ],
+      [
+        [0, 0],
+        [3, 0],
+        [3, 3],
+        [0, 3],
+        [0, 0],
+      ],
+    ],
+    [
+      'leaves a ring of four as it is',
+      [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+        [0, 0],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+        [0, 0],
+      ],
+    ],
+  ])('%s', (_label, ring, thinned) => {
+    expect(thinRing(ring, 0.1)).toEqual(thinned)
+  })
+
+  it('keeps at least four points of a ring too small to see, so no island goes', () => {
+    const speck: Pt[] = [
+      [0, 0],
+      [0.001, 0],
+      [0.002, 0.001],
+      [0.001, 0.002],
+      [0, 0.001],
+      [0, 0],
+    ]
+    expect(thinRing(speck, 0.1).length).toBeGreaterThanOrEqual(4)
+  })
+})
+
+describe('the outlines as served', () => {
+  const served = decodeGeoJson(
+    JSON.parse(readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8')),
+  )
+  const rings = (geo: typeof served): Pt[][] =>
+    geo.features.flatMap((f: { geometry: { type: string; coordinates: Pt[][] | Pt[][][] } }) =>
+      f.geometry.type === 'Polygon' ? f.geometry.coordinates : (f.geometry.coordinates as Pt[][][]).flat(),
+    )
+
+  it('are thinned already: thinning again removes nothing', () => {
+    expect(rings(thinGeoJson(served, TOLERANCE)).flat().length).toBe(rings(served).flat().length)
+  })
+
+  it('keep every region and the 1/1024 degree grid of the compressed form', () => {
+    expect(served.features).toHaveLength(34)
+    for (const [x, y] of rings(served).flat()) {
+      expect(Number.isInteger(x * 1024) && Number.isInteger(y * 1024)).toBe(true)
+    }
+  })
+})
