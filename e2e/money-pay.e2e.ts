@@ -130,8 +130,10 @@ describe('shops', () => {
 
     await page.getByRole('tab', { name: '茶叶特产' }).click()
     await expect.poll(() => cards(page).count()).toBeLessThan(10)
-    const typed = (await standin.log('shop.get_store')).at(-1)!
-    expect(typed.body).toMatchObject({ type: 3, page: 1, keyword: '' })
+    // the columns empty at the tap; the call follows once the position is taken again
+    await expect
+      .poll(async () => (await standin.log('shop.get_store')).at(-1)!.body)
+      .toMatchObject({ type: 3, page: 1, keyword: '' })
 
     await page.getByRole('tab', { name: '全部' }).click()
     await page.getByRole('searchbox', { name: '搜索' }).fill('理发店')

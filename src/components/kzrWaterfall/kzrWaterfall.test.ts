@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
 import KzrWaterfall from './kzrWaterfall.vue'
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -49,5 +50,27 @@ describe('kzrWaterfall', () => {
     })
     await flushPromises()
     expect(w.findAll('.kzr-waterfall__column').map((c) => c.text())).toEqual(['13', '2'])
+  })
+
+  it('lays out a thousand items in few drawings, in order and evenly', async () => {
+    let drawings = 0
+    const w = mount(KzrWaterfall, {
+      props: { modelValue: items(1, 1000) },
+      slots: {
+        default: (props: { item: { id: number } }) => {
+          if (props.item.id === 1) drawings++
+          return h('b', String(props.item.id))
+        },
+      },
+    })
+    await flushPromises()
+    const [left, right] = w
+      .findAll('.kzr-waterfall__column')
+      .map((c) => c.findAll('b').map((b) => Number(b.text())))
+    // one drawing per card would hold a phone for seconds
+    expect(drawings).toBeLessThan(100)
+    expect([left.length, right.length]).toEqual([500, 500])
+    expect([...left, ...right].sort((a, b) => a - b)).toEqual(items(1, 1000).map((x) => x.id))
+    expect(left.every((x, i) => i === 0 || x > left[i - 1])).toBe(true)
   })
 })

@@ -56,3 +56,6 @@ export const MAX_CHECKS = 120
 export const CHECK_MS = 1000
 export const UNCONFIRMED_MESSAGE = '收款结果暂未确认，请稍后在收款记录中查看，请勿重复收款'
 export const NO_PROJECT_MESSAGE = '暂无收款项目，无法扫码收款'
+/** what a list page shows when its list could not be loaded, or has nothing */
+export const LOAD_FAILED = '加载失败，请稍后重试'
+export const NO_PROJECTS = '暂无收款项目'

@@ -7,6 +7,8 @@ import { callPageHook, type PageHook } from '@/platform/shell/hooks'
 import Collection from './index.vue'
 import Log from './log.vue'
 import Statistics from './statistics.vue'
+import ProList from './proList.vue'
+import LogDetail from './logDetail.vue'
 import { UNCONFIRMED_MESSAGE, NO_PROJECT_MESSAGE, signedPrice } from './cashier'
 
 type Call = { url: string; data: Record<string, any> }
@@ -285,5 +287,44 @@ describe('collection totals', () => {
       '35.20昨日收款',
       '980.00累计收款',
     ])
+  })
+})
+
+describe('project pages with nothing to list', () => {
+  const pages = [
+    ['project list', ProList, 'joinpay.cashier.getlist', 'cashier'],
+    ['totals page', Statistics, 'joinpay.cashier.statistic', 'list'],
+  ] as const
+  const replies: Array<[string, (key: string) => unknown, string, boolean]> = [
+    ['a refusal', () => failed('网络繁忙'), '加载失败，请稍后重试', true],
+    ['an empty list', (key) => ok({ [key]: [] }), '暂无收款项目', false],
+    ['a null result', () => ok(null), '暂无收款项目', false],
+    ['no list at all', () => ok({}), '暂无收款项目', false],
+  ]
+  const cases = pages.flatMap(([name, page, route, key]) =>
+    replies.map(([how, reply, text, retry]) => [name, how, page, route, reply(key), text, retry] as const),
+  )
+
+  it.each(cases)('%s after %s says so', async (_n, _h, page, route, reply, text, retry) => {
+    const p = mountPage(page, { [route]: [reply] })
+    expect(p.wrapper.find('.van-empty').exists()).toBe(false)
+    await flushPromises()
+    expect(p.wrapper.get('.van-empty__description').text()).toBe(text)
+    expect(p.wrapper.find('.van-empty button').exists()).toBe(retry)
+  })
+
+  it.each(pages)('%s asks again on "重新加载" and lists what comes', async (_n, page, route, key) => {
+    const p = mountPage(page, { [route]: [failed('网络繁忙'), ok({ [key]: PROJECTS })] })
+    await flushPromises()
+    await p.wrapper.get('.van-empty button').trigger('click')
+    await flushPromises()
+    expect(p.route.of(route)).toHaveLength(2)
+    expect(p.wrapper.find('.van-empty').exists()).toBe(false)
+    expect(p.wrapper.text()).toContain('农家乐收款')
+  })
+
+  it('the record detail nothing opens yet says it has nothing', () => {
+    const p = mountPage(LogDetail, {})
+    expect(p.wrapper.get('.van-empty__description').text()).toBe('暂无详情')
   })
 })

@@ -171,6 +171,22 @@ describe('nearby shops', () => {
     expect(page.wrapper.text()).toContain('暂时附近没有商家')
   })
 
+  it('takes a reply of 1,000 shops in 1,000 categories whole, ends the overlay and still switches tab', async () => {
+    const page = open()
+    const tools = (page.wrapper.vm as any).$vFN.Tools
+    await flushPromises()
+    const types = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, catename: `类${i + 1}` }))
+    await page.route.answer({ status: 1, result: { store: shops(1, 1000), type: types, total: 1000 } })
+    expect(tools.hideLoading).toHaveBeenCalled()
+    expect(cards(page.wrapper)).toHaveLength(1000)
+    const tabs = page.wrapper.findAll('[role="tab"]')
+    expect(tabs).toHaveLength(1001)
+    await tabs[1000].trigger('click')
+    await flushPromises()
+    expect(page.route.calls.at(-1)!.data).toMatchObject({ type: 1000, page: 1 })
+    expect(page.wrapper.findAll('[role="tab"]')[1000].attributes('aria-selected')).toBe('true')
+  })
+
   it('opens a tapped shop by its id', async () => {
     const page = open()
     await flushPromises()

@@ -5,6 +5,7 @@ import Calvex from './balance/index.vue'
 import Fendry from './balanceL/index.vue'
 import CalvexDetail from './balance/listDetail.vue'
 import FendryDetail from './balanceL/listDetail.vue'
+import EarningsDetail from '../pm/recordDetail.vue'
 import { hasValue, shownRows } from './components/detailRows'
 
 const entries = [
@@ -168,11 +169,42 @@ describe('statement entry detail', () => {
     ])
     expect(p.wrapper.get('[data-test="detail-time"]').text()).toBe('时间2026年12月31日 08:05:09')
   })
+})
 
-  it('stays blank when the call fails', async () => {
-    const p = mountPage(CalvexDetail)
-    await p.hook('onLoad', { id: '1' })
-    await p.http.refuse('listRecordDetail')
+describe('a record detail that cannot be shown', () => {
+  const details = [
+    ['Calvex', CalvexDetail, 'listRecordDetail'],
+    ['Fendry', FendryDetail, 'listLeShuaRecordDetail'],
+    ['earnings', EarningsDetail, 'getDeviceDetail'],
+  ] as const
+  type Answer = (http: ReturnType<typeof mountPage>['http'], call: string) => Promise<void>
+  const answers: Array<[string, Answer, string, boolean]> = [
+    ['refused', (h, c) => h.refuse(c, '记录不存在'), '加载失败，请稍后重试', true],
+    ['not answered', (h, c) => h.lost(c), '加载失败，请稍后重试', true],
+    ['answered with no record', (h, c) => h.ok(c, null), '暂无记录', false],
+    ['answered with a list', (h, c) => h.ok(c, [1, 2]), '暂无记录', false],
+  ]
+  const cases = details.flatMap(([name, page, call]) =>
+    answers.map(([how, answer, text, retry]) => [name, how, page, call, answer, text, retry] as const),
+  )
+
+  it.each(cases)('%s detail %s says so', async (_n, _h, page, call, answer, text, retry) => {
+    const p = mountPage(page)
+    await p.hook('onLoad', { id: '7001' })
     expect(p.wrapper.text()).toBe('')
+    await answer(p.http, call)
+    expect(p.wrapper.get('.van-empty__description').text()).toBe(text)
+    expect(p.wrapper.find('button').exists()).toBe(retry)
+  })
+
+  it.each(details)('%s detail loads the same record again on "重新加载"', async (_n, page, call) => {
+    const p = mountPage(page)
+    await p.hook('onLoad', { id: '7001' })
+    await p.http.lost(call)
+    await p.wrapper.get('button').trigger('click')
+    expect(p.http.sent(call).map((c) => c.data)).toEqual([{ recordId: '7001' }, { recordId: '7001' }])
+    await p.http.ok(call, { tradeTypeName: '提现', villageDivideTypeName: '村民股东', changeAmount: '3' })
+    expect(p.wrapper.find('.van-empty').exists()).toBe(false)
+    expect(p.wrapper.get('[data-test="detail-amount"]').text()).toContain('3.00')
   })
 })

@@ -36,3 +36,7 @@ export function shownRows(rows: DetailRow[]): ShownRow[] {
       color: r.color,
     }))
 }
+
+/** what a detail page says in place of a record it could not load, or that came empty */
+export const DETAIL_FAILED = '加载失败，请稍后重试'
+export const DETAIL_NONE = '暂无记录'
