@@ -2,8 +2,10 @@
 // and group sheets, the poster and QR makers, the sign-in popup, the designed
 // tab bar, the navigation bar, the tab strip and the image box.
 import { mkdirSync } from 'node:fs'
+import jsQR from 'jsqr'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { storeShareCoverConfig, storeShareCoverOption } from '../src/libs/tools/store/shareCover'
 
 const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 const PLUGINS = [{ appCode: 'o2o-store' }, { appCode: 'dealer' }, { appCode: 'group-buying' }]
@@ -17,12 +19,19 @@ async function host(widget: string, props: Record<string, unknown> = {}) {
 const call = (page: AppPage, method: string, arg?: unknown) =>
   page.evaluate(([m, a]) => (window as any).__widgetHost.call(m, a), [method, arg] as const)
 const hostLog = (page: AppPage) => page.evaluate(() => (window as any).__widgetHost.log())
+const navigations = (page: AppPage) => page.evaluate(() => (window as any).__widgetHost.navigations())
 // the optional tab-bar design is asked for and may be missing
 const appErrors = (page: AppPage) => page.errors.filter((e) => !e.includes('status of 404'))
 const sheet = (page: AppPage) => page.locator('.t-popup--open .t-goods-option')
 
 async function shoot(page: AppPage, name: string) {
   mkdirSync('test-results', { recursive: true })
+  // pictures on screen have loaded (or fallen back) before the picture is taken
+  await page
+    .waitForFunction(() => document.querySelectorAll('.t-image-box__mark').length === 0, null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined)
   await settle(page)
   await page.screenshot({ path: `test-results/widgets-${name}.png` })
 }
@@ -72,10 +81,26 @@ describe('mall buy sheet', () => {
       { buyNum: 1, productId: 1, productSkuId: 103 },
     ])
     await expect
-      .poll(() => page.evaluate(() => (window as any).__shell?.calls?.() ?? []))
-      .toEqual(expect.anything())
+      .poll(async () => (await navigations(page)).map((n: { url: string }) => n.url.split('?')[0]))
+      .toContain('/packOrder/shop/confirm/index')
+    expect((await navigations(page)).at(-1)).toMatchObject({
+      url: expect.stringMatching(/[?&]key=confirm-/),
+      ok: false,
+    })
     expect(await standin.log('cart/createCart')).toHaveLength(1)
     expect(appErrors(page)).toEqual([])
+  })
+
+  it('keeps the sheet and the choice open when the cart line is refused', async () => {
+    await standin.state({ widgetRefuse: { cart: '购物车已满' } })
+    const page = await host('t-goods-buy')
+    await call(page, 'open', { id: 2 })
+    await sheet(page).waitFor()
+    await page.getByRole('button', { name: '添加购物车' }).click()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('购物车已满')
+    expect(await sheet(page).isVisible()).toBe(true)
+    expect((await hostLog(page)).map((e: { name: string }) => e.name)).toContain('cartError')
+    expect(await standin.log('cart/createCart')).toHaveLength(1)
   })
 
   it('asks for an open level, shows a quota tip and refuses a blocking quota', async () => {
@@ -114,88 +139,71 @@ describe('mall buy sheet', () => {
   })
 })
 
+describe('group buy sheet', () => {
+  it('offers the group sizes in order, asks for open teams of the chosen size and joins the picked one', async () => {
+    await standin.state({ platform: { ...(await standin.state()).platform, authAppLst: PLUGINS } })
+    const page = await openApp({
+      hash: 'e2e/host/widgets?w=t-goods-group-buy&hold=1',
+      storage: { token: TOKEN },
+    })
+    await page.waitForFunction(() => !!(window as any).__widgetHost)
+    // the service is read once at mounting
+    await page.evaluate(() => (window as any).__widgetHost.start({ useMode: 'groupBuying' }))
+    await page.waitForFunction(() => (window as any).__widgetHost.isMounted())
+    await call(page, 'open', { id: 77 })
+    await sheet(page).waitFor()
+    expect((await standin.log('GROUP_BUYING_DOMAIN/group/active/memberActiveGood'))[0]!.body).toMatchObject({
+      active_id: 77,
+    })
+    const chips = page.locator('.chip-row__chip')
+    await expect.poll(() => chips.allTextContents()).toEqual(['2人拼团', '5人拼团', '10人拼团'])
+    const header = page.locator('.t-goods-option__info')
+    await expect.poll(() => header.textContent()).toContain('8.50')
+    await page.getByRole('button', { name: '5人拼团' }).click()
+    await expect.poll(() => header.textContent()).toContain('7.50')
+    await shoot(page, 'group-sheet')
+    await page.getByRole('button', { name: '参与拼团' }).click()
+    await expect.poll(async () => (await standin.log('memberTeamPage')).length).toBe(1)
+    expect((await standin.log('memberTeamPage'))[0]!.body).toMatchObject({ group_number: '5', pageSize: 100 })
+    const team = page.getByRole('button', { name: /小芳/ })
+    await team.waitFor()
+    await shoot(page, 'group-teams')
+    // a refused join keeps the sheet open and forgets the team
+    await standin.state({ widgetRefuse: { join: '该团已满员' } })
+    await team.click()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('该团已满员')
+    expect(await sheet(page).isVisible()).toBe(true)
+    await standin.state({ widgetRefuse: {} })
+    await page.getByRole('button', { name: '参与拼团' }).click()
+    await expect.poll(async () => (await standin.log('memberTeamPage')).length).toBe(2)
+    await team.click()
+    await expect.poll(async () => (await standin.log('joinGroupBuying')).length).toBe(2)
+    expect((await standin.log('joinGroupBuying'))[1]!.body).toMatchObject({
+      team_id: 'T2',
+      buy_num: 1,
+      product_sku_id: 501,
+      active_id: 77,
+      level_id: 5,
+    })
+    await expect
+      .poll(() => navigations(page))
+      .toContainEqual({
+        op: 'navigateTo',
+        url: '/packOrder/groupBuying/confirm/index?key=group-join-T2',
+        ok: false,
+      })
+    expect(appErrors(page)).toEqual([])
+  })
+})
+
 describe('page frame', () => {
   it('makes the store share cover at scale 2 and a QR image, and gives "" for a failed upload', async () => {
     const page = await host('t-data-empty')
-    const cover = {
-      box: { width: 500, height: 400, backgroundColor: 'rgba(0,0,0,0)' },
-      view: [
-        {
-          name: 'storeIcon',
-          id: 'a',
-          config: {
-            applyType: 'image',
-            x: 222,
-            y: 55,
-            width: 59,
-            height: 59,
-            borderRadius: 29,
-            imageType: 'default',
-            img: '',
-          },
-        },
-        {
-          name: 'storeName',
-          id: 'b',
-          config: {
-            applyType: 'text',
-            x: 24,
-            y: 281,
-            width: 452,
-            height: 56,
-            color: '#fff',
-            backgroundColor: 'rgba(0, 0, 0, 0)',
-            padding: [0, 0, 0, 0],
-            fontSize: 40,
-            lineHeight: 56,
-            textAlign: 'left',
-            maxRow: 1,
-            text: '门店名称',
-            borderRadius: 0,
-          },
-        },
-        {
-          name: 'address',
-          id: 'c',
-          config: {
-            applyType: 'text',
-            x: 24,
-            y: 340,
-            width: 452,
-            height: 42,
-            color: '#fff',
-            backgroundColor: 'rgba(0, 0, 0, 0)',
-            padding: [0, 0, 0, 0],
-            fontSize: 30,
-            lineHeight: 42,
-            textAlign: 'left',
-            maxRow: 1,
-            text: '门店地址',
-            borderRadius: 0,
-          },
-        },
-        {
-          name: 'backgroundImage',
-          id: 'd',
-          config: {
-            applyType: 'image',
-            x: 0,
-            y: 0,
-            width: 500,
-            height: 400,
-            borderRadius: 0,
-            imageType: 'default',
-            img: '',
-          },
-        },
-      ],
-    }
-    const option = {
-      backgroundImage: '/oss/static/images/app/w-store/store-share-cover-bg.png',
-      storeIcon: '/oss/static/images/store-icon.png',
-      storeName: '青山村小卖部',
-      address: '青山村1号',
-    }
+    const cover = storeShareCoverConfig()
+    const option = storeShareCoverOption(
+      { icon: '/oss/static/images/store-icon.png', name: '青山村小卖部', locationAddress: '青山村1号' },
+      '/oss/static/',
+    )
     const pixels = await page.evaluate(
       async ([config, opt]) => {
         const file = await (window as any).__widgetHost.poster({
@@ -249,9 +257,15 @@ describe('page frame', () => {
       const img = new Image()
       img.src = file
       await img.decode()
-      return { ok: img.naturalWidth > 0, file }
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      return { w: c.width, h: c.height, data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data) }
     })
-    expect(qr.ok).toBe(true)
+    expect(qr.w).toBeGreaterThan(0)
+    expect(jsQR(Uint8ClampedArray.from(qr.data), qr.w, qr.h)?.data).toBe('https://velmora.example/s?mid=7')
     await expect.poll(() => page.locator('.t-canvas-created-qrcode canvas').count()).toBe(0)
     // the refused upload is the stand-in's answer, logged by the client
     expect(appErrors(page).filter((e) => !e.includes('上传失败'))).toEqual([])
@@ -290,6 +304,10 @@ describe('bars and small controls', () => {
       })
       .toBe(true)
     await shoot(page, 'tabbar')
+    await page.getByRole('button', { name: '分类' }).click()
+    await expect
+      .poll(async () => (await navigations(page)).map((n: { url: string }) => n.url.split('?')[0]))
+      .toContain('/pages/classify/index')
     const before = (await heights())[0]!
     await page.evaluate(() => {
       const h = (window as any).__widgetHost
@@ -303,7 +321,10 @@ describe('bars and small controls', () => {
 
   it('the navigation bar sets the title, opens its six shortcuts and goes back to the dashboard', async () => {
     const page = await host('t-nav-bar-system', { title: '小店' })
-    await expect.poll(() => page.locator('.vm-page--top .vm-bar__title').textContent()).toBe('小店')
+    // the designed page draws the bar itself; the shell keeps the page title
+    await expect.poll(() => page.evaluate(() => (window as any).__widgetHost.titles().at(-1))).toBe('小店')
+    await expect.poll(() => page.locator('.t-nav-bar-system__title').textContent()).toBe('小店')
+    await shoot(page, 'navbar')
     await page.getByRole('button', { name: '功能直达' }).click()
     await expect
       .poll(() => page.locator('.t-nav-bar-system__entry').allTextContents())
@@ -312,6 +333,112 @@ describe('bars and small controls', () => {
     await page.getByRole('button', { name: '关闭' }).click()
     await page.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => page.url()).toContain('pages/data/index')
+  })
+
+  it('moves the tab underline under the tapped tab; the image box asks with its suffix and falls back', async () => {
+    const page = await host('t-tabs', {
+      tabs: [{ label: '推荐' }, { label: '附近的短视频' }, { label: '热门' }],
+      field: 'label',
+      scroll: false,
+    })
+    const line = page.locator('.t-tabs__line')
+    const centreOf = async (name: string) => {
+      const b = (await page.getByRole('tab', { name }).boundingBox())!
+      return b.x + b.width / 2
+    }
+    const lineCentre = async () => {
+      const b = (await line.boundingBox())!
+      return b.x + b.width / 2
+    }
+    await expect.poll(async () => Math.abs((await lineCentre()) - (await centreOf('推荐')))).toBeLessThan(1)
+    await page.getByRole('tab', { name: '热门' }).click()
+    await expect.poll(async () => Math.abs((await lineCentre()) - (await centreOf('热门')))).toBeLessThan(1)
+    expect(await page.getByRole('tab', { name: '热门' }).getAttribute('aria-selected')).toBe('true')
+    const events = (await hostLog(page)).map((e: { name: string; payload: unknown }) => [e.name, e.payload])
+    expect(events).toContainEqual(['change', 2])
+    expect(events).toContainEqual(['input', 2])
+    await shoot(page, 'tabs')
+    expect(appErrors(page)).toEqual([])
+
+    // a strip wider than the screen scrolls the tapped tab to its middle, as far as it goes
+    await page.evaluate(() =>
+      (window as any).__widgetHost.setProps({
+        scroll: true,
+        value: 0,
+        tabs: ['推荐', '附近', '热门', '美食', '旅游', '农产品', '手工艺', '民宿', '活动', '乡村'].map(
+          (label) => ({
+            label,
+          }),
+        ),
+      }),
+    )
+    const strip = page.locator('.t-tabs')
+    const wanted = (name: string) =>
+      strip.evaluate((el, n) => {
+        const tab = [...el.querySelectorAll('[role="tab"]')].find(
+          (t) => t.textContent?.trim() === n,
+        ) as HTMLElement
+        const centre = tab.offsetLeft + tab.offsetWidth / 2
+        return Math.min(Math.max(0, centre - el.clientWidth / 2), el.scrollWidth - el.clientWidth)
+      }, name)
+    for (const name of ['旅游', '乡村']) {
+      await page.getByRole('tab', { name }).click()
+      const target = await wanted(name)
+      await expect
+        .poll(async () => Math.abs((await strip.evaluate((el) => el.scrollLeft)) - target))
+        .toBeLessThan(1)
+      await expect.poll(async () => Math.abs((await lineCentre()) - (await centreOf(name)))).toBeLessThan(1)
+    }
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+
+    const image = await host('t-image-box', { src: '/oss/static/images/goods/apple.png', height: '300rpx' })
+    await image.locator('.t-image-box__img--loaded').waitFor()
+    const asked = await standin.log('/oss/static/images/goods/apple.png')
+    expect(asked.at(-1)!.query).toEqual({ 'x-oss-process': 'image/auto-orient,1/resize,m_lfit,w_750' })
+    // the stand-in draws any unknown picture, so a broken one is made to fail
+    await standin.fail('images/goods/broken.png', 'http500')
+    await image.evaluate(() =>
+      (window as any).__widgetHost.setProps({ src: '/oss/static/images/goods/broken.png' }),
+    )
+    const fallback = image.locator('.t-image-box__fallback img')
+    await fallback.waitFor({ timeout: 10_000 })
+    expect(await fallback.getAttribute('src')).toMatch(/images\/image-default-seat\.png$/)
+    expect((await hostLog(image)).map((e: { name: string }) => e.name)).toEqual(['load', 'error'])
+    await shoot(image, 'image-fallback')
+    expect(appErrors(image).filter((e) => !e.includes('status of 500'))).toEqual([])
+  })
+
+  it('draws the loading row with a turning ring and the end divider with two equal hairlines', async () => {
+    const page = await host('t-load-more')
+    const ring = page.locator('.t-load-icon__ring')
+    await ring.waitFor()
+    // the ring turns without end, and a screenshot still settles
+    expect(
+      await page.evaluate(() =>
+        document.getAnimations().some((a) => a.effect?.getComputedTiming().iterations === Infinity),
+      ),
+    ).toBe(true)
+    await shoot(page, 'load-more')
+    const row = (await page.locator('.t-load-more').boundingBox())!
+    const icon = (await page.locator('.t-load-icon').boundingBox())!
+    expect([Math.round(row.height), Math.round(icon.width), Math.round(icon.height)]).toEqual([80, 20, 20])
+    await expect.poll(() => page.locator('.t-load-more').textContent()).toContain('正在加载...')
+
+    const end = await host('t-divider')
+    await end.getByText('没有更多了').waitFor()
+    await shoot(end, 'divider')
+    const lines = await end.locator('.t-divider__line').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect()
+        return { w: Math.round(r.width), h: r.height, bg: getComputedStyle(el).backgroundColor }
+      }),
+    )
+    expect(lines).toHaveLength(2)
+    expect(lines[0]!.w).toBe(lines[1]!.w)
+    expect(lines[0]!.w).toBeGreaterThan(100)
+    // a hairline that is still drawn on a phone screen
+    expect(lines[0]!.h).toBeGreaterThan(0)
+    expect(lines[0]!.bg).toBe('rgb(227, 227, 227)')
   })
 
   it('goods cards in "top" and "left" mode', async () => {

@@ -242,7 +242,7 @@ export const pagesConfig: PagesConfig = {
     },
     // the journeys' stage for the shop widgets; only their build carries it
     ...(import.meta.env.VITE_WIDGET_HOST === '1'
-      ? [{ path: 'e2e/host/widgets', window: { title: '组件' } } satisfies PageEntry]
+      ? [{ path: 'e2e/host/widgets', window: { title: '组件', ownTitleArea: true } } satisfies PageEntry]
       : []),
   ],
   entryPagePath: 'first/index',

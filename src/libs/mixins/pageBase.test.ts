@@ -193,6 +193,26 @@ describe('page-view report', () => {
     expect(history[0]).toMatchObject({ path: '/first/index', title: '首页' })
   })
 
+  it('reports the page that was opened, also when another page is on top by the end of its run', async () => {
+    let release = () => {}
+    const { hook } = mountPage({
+      data: () => ({ stages: [], pageNavigatorTitle: '首页' }),
+      methods: {
+        _onMounted: () => new Promise<void>((r) => (release = r)),
+      },
+    })
+    hook('onLoad', {})
+    hook('onShow')
+    await settle()
+    // the member moves on while the page is still loading
+    await platform.shell.navigateTo('/pages/pm/index')
+    release()
+    await settle()
+    const [report] = posted(SENSORS)
+    expect(report!.currentPage).toMatchObject({ title: '首页', urlPath: '/first/index' })
+    expect(useStateStore().get_historyPageLog[0]).toMatchObject({ path: '/first/index', title: '首页' })
+  })
+
   it('builds the body in order, with the referral on the first page only', async () => {
     signedIn({ memberCode: 'M1' })
     const first = mountPage({ data: () => ({ stages: [], pageNavigatorTitle: '首页' }) })

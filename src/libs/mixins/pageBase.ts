@@ -78,6 +78,8 @@ export default defineComponent({
       pageShareEnable: false,
       pageShareWxappData: null as unknown,
       isSensors: false,
+      // the page as it was opened: the report is about this page, even when another is on top by then
+      sensorsPage: null as Rec | null,
       cacheUserInfo: null as Rec | null,
     }
   },
@@ -94,6 +96,7 @@ export default defineComponent({
   },
   onLoad(options?: unknown) {
     this.pageLoad = true
+    this.sensorsPage = { ...Tools.getCurrentPageParams() }
     const query = (options ?? {}) as Rec
     const work = (async () => {
       try {
@@ -243,7 +246,7 @@ export default defineComponent({
       if (this.isSensors) return
       // set first: a pull-down's run beside the show's must not send a second
       this.isSensors = true
-      Tools.setHistoryPageLog({ title: this.pageNavigatorTitle })
+      Tools.setHistoryPageLog({ title: this.pageNavigatorTitle, page: this.sensorsPage })
       const extras: Rec = { ...(this.updateSensorsData() ?? {}), storeId: this.sensorsStoreId }
       await Tools.initSensorsData(extras)
     },

@@ -6,7 +6,13 @@ import { mountWidget } from '../testing'
 import TCanvasCreatedPoster from './index.vue'
 import TCanvasCreatedQrcode, { QRCODE_EVENT } from '../t-canvas-created-qrcode/index.vue'
 
-vi.mock('qrcode', () => ({ default: { toCanvas: async () => undefined } }))
+vi.mock('qrcode', () => ({
+  default: {
+    toCanvas: async (_c: unknown, text: string) => {
+      if (text.length > 2953) throw new Error('The amount of data is too big to be stored in a QR Code')
+    },
+  },
+}))
 
 const poster = { box: { width: 500, height: 400 }, view: [] }
 type Maker = { init: (job: object) => void }
@@ -61,6 +67,29 @@ describe('QR image maker', () => {
     platform.events.emit(QRCODE_EVENT, { text: 'x', width: 300, callback: (r: unknown) => got.push(r) })
     await vi.advanceTimersByTimeAsync(1000)
     expect(got).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+  it('answers queued requests in turn, a code that cannot be drawn with an empty file', async () => {
+    vi.useFakeTimers()
+    const w = mountWidget(TCanvasCreatedQrcode)
+    const got: Array<[string, unknown]> = []
+    // far more than a QR code holds
+    platform.events.emit(QRCODE_EVENT, {
+      text: 'x'.repeat(8000),
+      callback: (r: unknown) => got.push(['a', r]),
+    })
+    platform.events.emit(QRCODE_EVENT, {
+      text: 'https://a.example/s',
+      callback: (r: unknown) => got.push(['b', r]),
+    })
+    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(100)
+    await flushPromises()
+    expect(got).toEqual([
+      ['a', { tempFilePath: '' }],
+      ['b', { tempFilePath: expect.stringMatching(/^memory:\/\/canvas\/\d+\.png$/) }],
+    ])
+    w.unmount()
     expect(vi.getTimerCount()).toBe(0)
     vi.useRealTimers()
   })

@@ -61,9 +61,10 @@ export async function getMemberInfo(): Promise<Rec | undefined> {
   return res._ok && isRecord(res.data) ? res.data : undefined
 }
 
-export function setHistoryPageLog(options?: { title?: string } | null): void {
+/** `page`: the page the entry is for, when it may no longer be the one on top */
+export function setHistoryPageLog(options?: { title?: string; page?: Rec | null } | null): void {
   const store = useStateStore()
-  const entry: HistoryEntry = { ...Tools.getCurrentPageParams() }
+  const entry = { ...(options?.page ?? Tools.getCurrentPageParams()) } as HistoryEntry
   if (options?.title) entry.title = options.title
   const list = (store.get_historyPageLog as HistoryEntry[] | null) ?? []
   list.push(entry)

@@ -7,6 +7,7 @@ import { resourceDomains } from '../resource'
 import { oTools } from './index'
 import { readAddressLookup } from '../shop/address'
 import type { Rec } from '../types'
+import { storeShareCoverConfig, storeShareCoverOption } from './shareCover'
 
 export interface StoreAuthStatus {
   status: boolean
@@ -69,68 +70,6 @@ export function getMyMemberCode(): string | undefined {
   return held()?.memberCode
 }
 
-/** the store share cover: icon, name and address over the background picture */
-export function storeShareCoverConfig(): Rec {
-  const text = (id: string, name: string, y: number, height: number, fontSize: number, value: string) => ({
-    name,
-    id,
-    config: {
-      applyType: 'text',
-      x: 24,
-      y,
-      width: 452,
-      height,
-      color: '#fff',
-      backgroundColor: 'rgba(0, 0, 0, 0)',
-      padding: [0, 0, 0, 0],
-      fontSize,
-      lineHeight: height,
-      textAlign: 'left',
-      maxRow: 1,
-      text: value,
-      borderRadius: 0,
-      editText: false,
-    },
-  })
-  return {
-    box: { width: 500, height: 400, backgroundColor: 'rgba(0,0,0,0)' },
-    view: [
-      {
-        name: 'storeIcon',
-        id: 'store-icon',
-        config: {
-          applyType: 'image',
-          x: 222,
-          y: 55,
-          width: 59,
-          height: 59,
-          borderRadius: 29,
-          imageType: 'default',
-          img: '',
-          editImg: true,
-        },
-      },
-      text('store-name', 'storeName', 281, 56, 40, '门店名称'),
-      text('store-address', 'address', 340, 42, 30, '门店地址'),
-      {
-        name: 'backgroundImage',
-        id: 'background-image',
-        config: {
-          applyType: 'image',
-          x: 0,
-          y: 0,
-          width: 500,
-          height: 400,
-          borderRadius: 0,
-          imageType: 'default',
-          img: '',
-          editImg: true,
-        },
-      },
-    ],
-  }
-}
-
 export interface CoverJob {
   isLoad?: boolean
   reType?: 'online' | 'local'
@@ -146,12 +85,7 @@ export async function getStoreShareCover(
 ): Promise<string> {
   const wrapper = (page?.$refs as Record<string, unknown> | undefined)?.tWrapStoreAppRef as
     PosterWrapper | undefined
-  const option = {
-    backgroundImage: resourceDomains.STATIC_RESOURCE_DOMAIN + 'images/app/w-store/store-share-cover-bg.png',
-    storeIcon: store?.icon ?? '',
-    storeName: store?.name ?? '',
-    address: store?.locationAddress ?? '',
-  }
+  const option = storeShareCoverOption(store, resourceDomains.STATIC_RESOURCE_DOMAIN)
   if (!wrapper || typeof wrapper.getPosterBase64 !== 'function') {
     oTools.hideLoading()
     return ''

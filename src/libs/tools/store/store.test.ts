@@ -5,7 +5,8 @@ import { useStateStore } from '@/store/state'
 import { setResourceDomains } from '@/libs/tools/resource'
 import { fb, freshApp, net, shell, storage, TOKEN, lastRequest } from '@/libs/tools/testing'
 import { oTools } from './index'
-import { COVER_TIMEOUT, storeShareCoverConfig } from './get'
+import { COVER_TIMEOUT } from './get'
+import { storeShareCoverConfig } from './shareCover'
 
 const STORE = 'getMemberStore'
 const record = (store: Record<string, unknown> | null, mobile = '13800000001') => ({
@@ -110,59 +111,6 @@ describe('store-manager record', () => {
 })
 
 describe('store share cover', () => {
-  it('describes the icon, name and address over the background, the background last so it is drawn first', () => {
-    const c = storeShareCoverConfig()
-    expect(c.box).toEqual({ width: 500, height: 400, backgroundColor: 'rgba(0,0,0,0)' })
-    expect(c.view.map((v: { name: string }) => v.name)).toEqual([
-      'storeIcon',
-      'storeName',
-      'address',
-      'backgroundImage',
-    ])
-    expect(new Set(c.view.map((v: { id: string }) => v.id)).size).toBe(4)
-    const [icon, name, address, bg] = c.view.map((v: { config: unknown }) => v.config)
-    expect(icon).toEqual({
-      applyType: 'image',
-      x: 222,
-      y: 55,
-      width: 59,
-      height: 59,
-      borderRadius: 29,
-      imageType: 'default',
-      img: '',
-      editImg: true,
-    })
-    expect(name).toEqual({
-      applyType: 'text',
-      x: 24,
-      y: 281,
-      width: 452,
-      height: 56,
-      color: '#fff',
-      backgroundColor: 'rgba(0, 0, 0, 0)',
-      padding: [0, 0, 0, 0],
-      fontSize: 40,
-      lineHeight: 56,
-      textAlign: 'left',
-      maxRow: 1,
-      text: '门店名称',
-      borderRadius: 0,
-      editText: false,
-    })
-    expect(address).toEqual({ ...name, y: 340, height: 42, fontSize: 30, lineHeight: 42, text: '门店地址' })
-    expect(bg).toEqual({
-      applyType: 'image',
-      x: 0,
-      y: 0,
-      width: 500,
-      height: 400,
-      borderRadius: 0,
-      imageType: 'default',
-      img: '',
-      editImg: true,
-    })
-  })
-
   const page = (getPosterBase64?: (job: Record<string, unknown>) => Promise<unknown>) =>
     ({ $refs: getPosterBase64 ? { tWrapStoreAppRef: { getPosterBase64 } } : {} }) as never
 
