@@ -173,6 +173,23 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd')
 }
 
+/** Starts recording the moments the top page's pull-down indicator turns on and off; read them with `pullTimes`. */
+export async function watchPull(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pullTimes: number[] }
+    w.__pullTimes = []
+    let on = false
+    new MutationObserver(() => {
+      const now = !!document.querySelector('.vm-page--top .vm-pull--busy')
+      if (now !== on) w.__pullTimes.push(performance.now())
+      on = now
+    }).observe(document.body, { subtree: true, attributes: true, childList: true })
+  })
+}
+
+export const pullTimes = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { __pullTimes: number[] }).__pullTimes)
+
 /** a request the stand-in received; `body` loosely typed so journeys can read into it */
 export type LogEntry = Omit<StandinLogEntry, 'body'> & { body: any }
 

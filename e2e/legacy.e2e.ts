@@ -110,6 +110,7 @@ describe('legacy home opened by its address', () => {
     await page.waitForTimeout(300)
     expect(page.url()).toMatch(/#\/pages\/index\/index$/)
     expect(await page.evaluate(() => (window as { __legacyHacked?: unknown }).__legacyHacked)).toBeUndefined()
+    expect(page.errors.filter((e) => e.includes('link refused'))).toHaveLength(3)
     expect(page.errors.filter((e) => !e.includes('link refused'))).toEqual([])
   })
 })

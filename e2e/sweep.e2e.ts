@@ -7,8 +7,9 @@ import { baseURL, closeBrowser, getBrowser, standinFor } from './harness'
 import { newSweepContext, record, runCell, settled, type CellResult } from './sweep/cell'
 import { writeReport } from './sweep/report'
 import { CELLS, ROUTES } from './sweep/table'
+import { MARKER, hostileStrings } from '../standin/orders'
 
-const POOL = Number(process.env.SWEEP_CONTEXTS ?? 8)
+const POOL = Number(process.env.SWEEP_CONTEXTS ?? 12)
 /** SWEEP_ONLY=payCode,diary runs the routes whose path holds one of these */
 const only = (process.env.SWEEP_ONLY ?? '').split(',').filter(Boolean)
 const routes = only.length ? ROUTES.filter((r) => only.some((o) => r.route.includes(o))) : ROUTES
@@ -53,6 +54,25 @@ describe('every page under every fault, odd shape and hostile text', () => {
   })
 })
 
+describe('the watch itself', () => {
+  it('sees a hostile vector that runs and a dialog it opens', async () => {
+    const browser = await getBrowser()
+    const context = await newSweepContext(browser, 'sweep-watch', 'guest')
+    const page = await context.newPage()
+    const r = record(page)
+    await page.goto(baseURL() + '#/pages/user/user')
+    await settled(page, r)
+    const vector = hostileStrings().find((v) => v.startsWith('<img') && v.includes(MARKER))!
+    await page.evaluate((html) => {
+      document.body.insertAdjacentHTML('beforeend', html)
+      alert('hi')
+    }, vector)
+    await expect.poll(() => page.evaluate(() => window.__xss)).toBe(1)
+    expect(await page.evaluate(() => window.__sweep.dialogs)).toEqual(['alert(hi)'])
+    await context.close()
+  })
+})
+
 describe('pages left behind', () => {
   it(
     'leave no interval, time-out chain or listener running after 100 navigations',
@@ -67,7 +87,8 @@ describe('pages left behind', () => {
       await settled(page, r)
       const pages = ROUTES.filter((p) => !p.tab && p.route !== 'first/index')
       const counts = () => page.evaluate(() => ({ ...window.__sweep, dialogs: undefined }))
-      const visit = async (hash: string) => {
+      const visit = async (link: string) => {
+        const hash = link.replace('{base}', encodeURIComponent(baseURL()))
         await page.evaluate((h) => {
           const shell = (window as unknown as { __shell: { navigateTo(u: string): unknown } }).__shell
           void shell.navigateTo('/' + h)
@@ -92,9 +113,19 @@ describe('pages left behind', () => {
       // every page once, so that what the app keeps for its whole life is there
       for (const p of pages) await visit(p.hash)
       const first = await counts()
-      for (let i = 0; i < 100; i++) await visit(pages[i % pages.length].hash)
+      // the hundredth ends on the same page as the first round did: what a page's
+      // toast leaves in place until the next one is then the same in both counts
+      const offset = (pages.length - (100 % pages.length)) % pages.length
+      for (let i = 0; i < 100; i++) await visit(pages[(i + offset) % pages.length].hash)
       const after = await counts()
+      // the counting sees a leak: an interval and a window listener left on purpose
+      await page.evaluate(() => {
+        setInterval(() => undefined, 30_000)
+        window.addEventListener('resize', () => undefined)
+      })
+      const leaked = await counts()
       await context.close()
+      expect([leaked.intervals - after.intervals, leaked.listeners - after.listeners]).toEqual([1, 1])
       expect(r.errors).toEqual([])
       expect({ intervals: after.intervals, frames: after.frames }).toEqual({
         intervals: first.intervals,
@@ -102,6 +133,8 @@ describe('pages left behind', () => {
       })
       // a time-out or two may be on its way (a toast closing): a chain left running would add one per visit
       expect(after.timeouts).toBeLessThanOrEqual(first.timeouts + 3)
+      // by target and type, so that a failure names what was left
+      expect(after.kinds).toEqual(first.kinds)
       expect(after.listeners).toBeLessThanOrEqual(first.listeners)
     },
     10 * 60_000,

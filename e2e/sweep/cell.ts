@@ -9,7 +9,7 @@ import { MEMBER_TOKEN, SECRETS, STORAGE_KEYS, TABS, type Cell, type SweepRoute }
 /** a held call ends this soon: the client's own time-out, sped up in the page */
 export const QUICK_TIMEOUT_MS = 1500
 /** no request for this long: the page has settled */
-const QUIET_MS = 400
+const QUIET_MS = 300
 const SETTLE_MAX_MS = 6000
 
 export interface CellResult {
@@ -26,6 +26,8 @@ export interface CellResult {
   /** dialogs opened and markers set by the data */
   scripts: number
   ms: number
+  /** where the time went: opening, settling, leaving (ms from the start) */
+  marks: Record<string, number>
 }
 
 export async function newSweepContext(browser: Browser, session: string, user: Cell['user']) {
@@ -108,10 +110,10 @@ export function record(page: Page): Recorder {
   return r
 }
 
-export async function settled(page: Page, r: Recorder, minMs = 800): Promise<void> {
+export async function settled(page: Page, r: Recorder, minMs = 500): Promise<void> {
   const t0 = Date.now()
   while (Date.now() - t0 < SETTLE_MAX_MS) {
-    await page.waitForTimeout(100)
+    await page.waitForTimeout(50)
     if (Date.now() - t0 >= minMs && r.pending === 0 && Date.now() - r.lastActivity >= QUIET_MS) return
   }
 }
@@ -225,7 +227,7 @@ async function leave(page: Page, before: Looks): Promise<string | null> {
   }
   const t0 = Date.now()
   while (Date.now() - t0 < 4000) {
-    await page.waitForTimeout(100)
+    await page.waitForTimeout(50)
     const tops = await page.evaluate(() => (window as unknown as { __tops: string[] }).__tops)
     if (tops.some((t) => t !== before.route)) return null
   }
@@ -247,18 +249,24 @@ export async function runCell(
 
   const failures: string[] = []
   const t0 = Date.now()
+  const marks: Record<string, number> = {}
+  const mark = (name: string) => (marks[name] = Date.now() - t0)
   let context: BrowserContext | undefined
   let scripts = 0
   try {
     context = await newSweepContext(browser, session, cell.user)
     const page = await context.newPage()
+    mark('context')
     const r = record(page)
     const hash = route.hash.replace('{base}', encodeURIComponent(baseURL()))
     await page.goto(baseURL() + '#/' + hash, { waitUntil: 'load', timeout: 20_000 })
+    mark('loaded')
     await settled(page, r)
+    mark('settled')
     // a loading overlay may still be on its way out (or a long list still being drawn)
     let seen = await page.evaluate(look)
-    for (let i = 0; i < 20 && (seen.loading || seen.mask); i++) {
+    // (and on a busy machine a page may draw late)
+    for (let i = 0; i < 20 && (seen.loading || seen.mask || !seen.content); i++) {
       await page.waitForTimeout(100)
       seen = await page.evaluate(look)
     }
@@ -284,6 +292,7 @@ export async function runCell(
       const stuck = await leave(page, seen)
       if (stuck) failures.push(stuck)
     }
+    mark('left')
     const after = await page.evaluate(look)
     for (const t of r.console) {
       const s = secretIn(t)
@@ -322,6 +331,7 @@ export async function runCell(
     hostile: orders.hostile?.used ?? [],
     scripts,
     ms: Date.now() - t0,
+    marks,
   }
 }
 

@@ -8,6 +8,8 @@ export interface Watch {
   intervals: number
   frames: number
   listeners: number
+  /** live listeners by target and type, e.g. "window resize" */
+  kinds: Record<string, number>
 }
 
 declare global {
@@ -23,7 +25,7 @@ declare global {
  */
 export function installWatch(quickMs: number): void {
   if (window !== window.top) return
-  const w: Watch = { dialogs: [], timeouts: 0, intervals: 0, frames: 0, listeners: 0 }
+  const w: Watch = { dialogs: [], timeouts: 0, intervals: 0, frames: 0, listeners: 0, kinds: {} }
   Object.defineProperty(window, '__sweep', { value: w })
   for (const name of ['alert', 'confirm', 'prompt', 'print'] as const) {
     ;(window as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
@@ -114,6 +116,8 @@ export function installWatch(quickMs: number): void {
     const capture = typeof opts === 'boolean' ? opts : !!(opts as { capture?: boolean } | undefined)?.capture
     return `${type}|${id}|${capture}`
   }
+  const nameOf = (t: EventTarget) =>
+    t === window ? 'window' : t === document ? 'document' : t instanceof MediaQueryList ? 'media' : 'root'
   const add = EventTarget.prototype.addEventListener
   const remove = EventTarget.prototype.removeEventListener
   EventTarget.prototype.addEventListener = function (type, fn, opts) {
@@ -127,6 +131,8 @@ export function installWatch(quickMs: number): void {
       if (!set.has(key)) {
         set.add(key)
         w.listeners++
+        const kind = `${nameOf(this)} ${type}`
+        w.kinds[kind] = (w.kinds[kind] ?? 0) + 1
       }
     }
     return add.call(this, type, fn, opts)
@@ -134,7 +140,11 @@ export function installWatch(quickMs: number): void {
   EventTarget.prototype.removeEventListener = function (type, fn, opts) {
     const key = keyOf(type, fn, opts)
     const set = held.get(this)
-    if (key && set?.delete(key)) w.listeners--
+    if (key && set?.delete(key)) {
+      w.listeners--
+      const kind = `${nameOf(this)} ${type}`
+      if (--w.kinds[kind] <= 0) delete w.kinds[kind]
+    }
     return remove.call(this, type, fn, opts)
   }
 }

@@ -2,12 +2,15 @@
 // advert, the authorisation address, the "you are in another village" check and
 // the page design, plus a few shops of neighbouring villages for its store lists.
 import { readFileSync } from 'node:fs'
-import { routeFail, routeOk, type Area, type StandinRequest, type State } from '../core.ts'
+import { raw, routeFail, routeOk, type Area, type StandinRequest, type State } from '../core.ts'
 import { badgeSvg, metres } from './merch.ts'
 import { img } from './design.ts'
 
-const design = (name: string): string =>
-  readFileSync(new URL(`../fixtures/legacy/${name}.json`, import.meta.url), 'utf8')
+const fixture = (name: string): Buffer => readFileSync(new URL(`../fixtures/legacy/${name}`, import.meta.url))
+const design = (name: string): string => fixture(`${name}.json`).toString('utf8')
+
+/** three seconds of tea hills drawn on a canvas and recorded in Chromium: a clip of our own */
+const VILLAGE_VIDEO = fixture('village.webm')
 
 /** the designs a test can pick by the state's "legacyDesign" */
 export const LEGACY_DESIGNS: Record<string, string> = { home: design('home'), faulty: design('faulty') }
@@ -107,5 +110,6 @@ export const legacyHomeArea: Area = {
   },
   raw: {
     '/kzr/attachment/images/legacy/notice.svg': () => badgeSvg('告', 3),
+    '/kzr/attachment/video/village.webm': () => raw(200, VILLAGE_VIDEO, 'video/webm'),
   },
 }

@@ -118,3 +118,56 @@ describe('home tab bar', () => {
     expect(w.findAll('[role="tab"]').filter((t) => t.attributes('aria-selected') === 'true')).toHaveLength(0)
   })
 })
+
+describe('home tab bar details', () => {
+  async function on(route: string, props: Record<string, unknown>) {
+    const shell = platform.shell as MemoryShell
+    await shell.reLaunch(route)
+    const switched = vi.spyOn(shell, 'switchTab')
+    return { w: mountDesign(kzrTabbar, props), switched }
+  }
+
+  it.each([
+    ['count 0', { count: 0 }, ''],
+    ['count 0 with a dot', { count: 0, isDot: true }, ''],
+    ['a dot', { count: 3, isDot: true }, 'dot'],
+    ['a number', { count: 5 }, '5'],
+  ])('%s draws %j as its badge', async (_, more, badge) => {
+    const { w } = await on('/pages/home/index', { list: [item('服务', '/pages/data/index', more)] })
+    const b = w.find('.van-badge')
+    expect(b.exists() ? (b.classes().includes('van-badge--dot') ? 'dot' : b.text()) : '').toBe(badge)
+  })
+
+  it('turns the middle icon while the mask shows, and a tap on the mask only hides it', async () => {
+    const { w, switched } = await on('/pages/home/index', { list: list(), midButton: true })
+    await w.findAll('[role="tab"]')[2]!.trigger('click')
+    expect(w.find('.kzr-tabbar__mid-btn').classes()).toContain('kzr-tabbar__mid-btn--open')
+    const mask = w.find('.van-overlay')
+    expect((mask.element as HTMLElement).style.zIndex).toBe('997')
+    await mask.trigger('click')
+    expect(w.find('.kzr-tabbar__mid-btn').classes()).not.toContain('kzr-tabbar__mid-btn--open')
+    expect(w.find('.kzr-tabbar__panel').exists()).toBe(false)
+    expect(switched).not.toHaveBeenCalled()
+  })
+
+  it('without midButton the marked item is an ordinary one, and the placeholder is 28 rpx shorter', async () => {
+    const { w } = await on('/pages/home/index', { list: list(), height: '105rpx' })
+    expect(w.find('.kzr-tabbar__mid-btn').exists()).toBe(false)
+    await w.findAll('[role="tab"]')[2]!.trigger('click')
+    // it names no page: it reports its index instead of opening the panel
+    expect(w.emitted('change')).toEqual([[2]])
+    expect(w.emitted('input')).toEqual([[2]])
+    expect(w.find('.kzr-tabbar__panel').exists()).toBe(false)
+    const high = (w.vm as any).placeholderHeight as string
+    await w.setProps({ midButton: true })
+    expect(high).not.toContain('28')
+    expect((w.vm as any).placeholderHeight).toContain('28')
+  })
+
+  it('a tap on the current item still reports it and switches to its own page', async () => {
+    const { w, switched } = await on('/pages/home/index', { list: list(), midButton: true })
+    await w.findAll('[role="tab"]')[1]!.trigger('click')
+    expect(w.emitted('change')).toEqual([[1]])
+    expect(switched).toHaveBeenCalledWith('pages/home/index')
+  })
+})

@@ -33,6 +33,15 @@ describe('picturew', () => {
     expect(boxes).toHaveLength(count)
     if (width) expect((boxes[0].element as HTMLElement).style.width).toBe(width)
   })
+
+  it('a "picture" draws each entry on a full row, whatever its row setting, and opens its link', async () => {
+    const w = draw({ id: 'picture', params: { row: 1 }, data: four.slice(0, 2) })
+    const boxes = w.findAll('.legacy-pic')
+    expect(boxes.map((b) => (b.element as HTMLElement).style.width)).toEqual(['100%', '100%'])
+    expect(w.find('.legacy-showcase').exists()).toBe(false)
+    await boxes[1].trigger('click')
+    expect(w.emitted('link')).toEqual([['/pages/x/1']])
+  })
 })
 
 describe('goods styles', () => {
@@ -53,7 +62,7 @@ describe('goods styles', () => {
   it('sends the goods id and the item goods type from both card events', async () => {
     const w = draw({ id: 'goods', style: {}, params: { goodstype: '1' }, data })
     await w.find('.kzr-goods-single').trigger('click')
-    await w.find('.kzr-goods-single__buy').trigger('click')
+    await w.find('.kzr-goods-single .kzr-goods-card__buy').trigger('click')
     expect(w.emitted('buy')).toEqual([
       ['1', '1'],
       ['1', '1'],
