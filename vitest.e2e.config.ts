@@ -5,8 +5,7 @@ import { configDefaults, defineConfig } from 'vitest/config'
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
-    // the sweep of every page runs on its own (`npm run sweep`) until every cell passes
-    exclude: [...configDefaults.exclude, ...(process.env.VELMORA_SWEEP ? [] : ['e2e/sweep.e2e.ts'])],
+    exclude: [...configDefaults.exclude],
     environment: 'node',
     globalSetup: ['./e2e/global-setup.ts'],
     // one app and one stand-in state for all journeys: run them one at a time
