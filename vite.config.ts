@@ -10,6 +10,7 @@ import { iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
 import { chartChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
+import { earlyCalls } from './scripts/earlyCalls.ts'
 
 const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
 const startChunk = startChunkName(FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))))
@@ -26,6 +27,10 @@ export default defineConfig({
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
     firstScreenPreload(FIRST_PAGES),
     iconFontFile(fileURLToPath(new URL('.', import.meta.url))),
+    earlyCalls(
+      fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
+      fileURLToPath(new URL('./src', import.meta.url)),
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },

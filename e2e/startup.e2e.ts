@@ -37,6 +37,15 @@ describe('start-up', () => {
       .toEqual(
         expect.arrayContaining(['/oss/resource/10001/2/default.json', '/oss/resource/10001/7/default.json']),
       )
+    // the calls that the page's HTML starts before the app runs are each made once: the app
+    // takes their replies instead of asking again
+    for (const call of [
+      'getVillageDivideRecords',
+      'getVillageCharts',
+      '/oss/resource/10001/2/',
+      '/oss/resource/10001/7/',
+    ])
+      expect(await standin.log(call), call).toHaveLength(1)
     // the dashboard's open calls went out beside the configuration, ahead of the chain's design fetch
     const paths = (await standin.log()).map((e) => e.path)
     const at = (part: string) => paths.findIndex((p) => p.includes(part))

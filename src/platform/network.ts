@@ -1,6 +1,7 @@
 // HTTP for the app. Every call settles: a reply of any status comes back with
 // its status and body; no reply at all comes back as a transport failure.
 import type { NetworkApi, Ok, Reply, RequestOptions, TransportFail, UploadOptions } from './types'
+import { dropEarly, takeEarly } from './early'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -76,7 +77,7 @@ function parseRawHeaders(text: string): Record<string, string> {
   return out
 }
 
-async function request(opts: RequestOptions): Promise<Reply | TransportFail> {
+export async function request(opts: RequestOptions): Promise<Reply | TransportFail> {
   const method = opts.method ?? 'GET'
   const headers: Record<string, string> = { ...(opts.headers ?? {}) }
   let url = opts.url
@@ -198,7 +199,13 @@ async function downloadFile(opts: {
 }
 
 export function createBrowserNetwork(): NetworkApi {
-  return { request, uploadFile, downloadFile }
+  return {
+    // a call the page's HTML already made answers with that call's reply
+    request: (opts) => takeEarly(opts) ?? request(opts),
+    uploadFile,
+    downloadFile,
+    dropEarly,
+  }
 }
 
 // ---------------------------------------------------------------- double
@@ -264,5 +271,7 @@ export function createMemoryNetwork(): MemoryNetwork {
         tempFilePath: typeof r.data === 'string' && r.data ? r.data : `memory://download/${requests.length}`,
       }
     },
+    // tests start no calls before the app
+    dropEarly() {},
   }
 }

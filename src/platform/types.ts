@@ -82,6 +82,8 @@ export interface NetworkApi {
     url: string
     timeout?: number
   }): Promise<Ok<{ statusCode: number; tempFilePath: string }> | TransportFail>
+  /** forgets the replies of calls started before the app ran that nobody asked for */
+  dropEarly(): void
 }
 
 // ---------------------------------------------------------------- feedback

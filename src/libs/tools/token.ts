@@ -3,9 +3,9 @@ import { platform } from '@/platform'
 import { parseRecord } from '@/libs/utils/test'
 import type { TokenRecord } from './types'
 
-/** The token record, or null when none is stored or the stored text is damaged. */
-export function readToken(): TokenRecord | null {
-  const rec = parseRecord(platform.storage.getItem('token'))
+/** The token record of a stored text, or null when there is none or the text is damaged. */
+export function tokenOf(text: string | null): TokenRecord | null {
+  const rec = parseRecord(text)
   if (!rec) return null
   const { token, tokenHead, currentMemberId } = rec
   if (token === undefined || token === null || token === '') return null
@@ -14,4 +14,9 @@ export function readToken(): TokenRecord | null {
     tokenHead: tokenHead === undefined || tokenHead === null ? '' : String(tokenHead),
     currentMemberId: currentMemberId as TokenRecord['currentMemberId'],
   }
+}
+
+/** The token record, or null when none is stored or the stored text is damaged. */
+export function readToken(): TokenRecord | null {
+  return tokenOf(platform.storage.getItem('token'))
 }

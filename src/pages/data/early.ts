@@ -5,13 +5,14 @@
 // configuration gets no reply they are dropped and the page, opened later,
 // asks again. The charts draw only after the page's text (see KzrChart), so
 // the kit arriving early costs the text little more than its share of the line.
+import { platform } from '@/platform'
 import { http, type Envelope } from '@/libs/http/shop'
 import { loadCharts } from '@/components/kzrChart/loadCharts'
 import { loadChinaGeo } from './chinaGeo'
 import { MAP_PARTS, RING_PARTS } from './chartParts'
+import { DIVIDE_URL, RANK_URL } from './calls'
 
-export const DIVIDE_URL = 'mall-portal-api/app-product-pay/getVillageDivideRecords'
-export const RANK_URL = 'mall-portal-api/app-product-pay/getVillageCharts'
+export { DIVIDE_URL, RANK_URL }
 
 const started = new Map<string, Promise<Envelope>>()
 
@@ -35,6 +36,7 @@ export function startDashboardEarly(): void {
 
 export function dropDashboardEarly(): void {
   started.clear()
+  platform.network.dropEarly()
 }
 
 /** The reply of a call started early, taken once; otherwise the call made now. */

@@ -6,6 +6,7 @@ import { readToken } from '@/libs/tools/token'
 import { isRecord } from '@/libs/utils/test'
 import { log, logError } from '@/libs/log'
 import { jsonp, type JsonpOptions } from '../jsonp'
+import { authorization, callData, callHeaders, type CallContext } from './call'
 import type { Rec } from '@/libs/tools/types'
 import type { Built, BuiltRequest, Envelope, FilledOptions, HttpOptions } from './types'
 
@@ -106,15 +107,16 @@ export class Http {
     let url = Tools.getApiDomain(key) + opts.url
     if (opts.isShowLoad) this.setLoad(true)
 
-    const headers: Record<string, string> = {
-      opSiteId: Tools.getSid(),
-      channelType: Tools.getChannelType(),
+    const token = readToken()
+    const ctx: CallContext = {
+      sid: Tools.getSid(),
+      channel: Tools.getChannelType(),
+      memberCode: platform.storage.getItem('recomMemberCode'),
+      token,
     }
-    const memberCode = platform.storage.getItem('recomMemberCode')
-    if (memberCode) headers.memberCode = memberCode
+    const headers = callHeaders(ctx)
     url = appendParams(url, opts.params)
 
-    const token = readToken()
     const request: BuiltRequest = { url, method: opts.method, headers }
     if (opts.requestType === 'uploadFile') {
       request.filePath = opts.filePath
@@ -122,14 +124,7 @@ export class Http {
       if (opts.formData) request.formData = opts.formData
       if (opts.onProgressUpdate) request.onProgressUpdate = opts.onProgressUpdate
     } else {
-      // a copy: a record the page keeps must not carry the token into later calls
-      const data: Rec = { ...opts.data }
-      // a GET sends its fields in the address, where a token would end up in logs and histories;
-      // the Authorization header carries it there
-      if (token && opts.method !== 'GET') data.authToken = token.token
-      data.platformId = Tools.getSid()
-      data.channelType = Tools.getChannelType()
-      request.data = data
+      request.data = callData(opts.data, opts.method, ctx)
     }
 
     if (opts.isToken) {
@@ -138,7 +133,7 @@ export class Http {
         this._toLogin(opts.isForceLogin)
         return { outcome: 'noLogin' }
       }
-      headers.Authorization = token.tokenHead + token.token
+      headers.Authorization = authorization(token)
     }
     return { outcome: 'send', request }
   }

@@ -9,6 +9,7 @@ import { useSessionStore } from '@/store/session'
 import { readToken } from '../token'
 import { Tools } from '../index'
 import type { HistoryEntry, QuotaRecord, QuotaResult, Rec } from '../types'
+import { VERIFY_TOKEN_URL } from '@/libs/http/shop/paths'
 
 export function setUserInfo(record?: Rec | null | false | ''): void {
   const store = useStateStore()
@@ -39,7 +40,7 @@ export async function verifyToken(isInit?: boolean): Promise<boolean> {
     return false
   }
   const res = await http.post({
-    url: 'mall-portal-api/api/member/info/verifyToken',
+    url: VERIFY_TOKEN_URL,
     isErrorAlert: false,
     isErrorHandle: false,
   })

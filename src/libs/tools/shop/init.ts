@@ -4,6 +4,7 @@ import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { setResourceDomains } from '../resource'
 import type { PlatformConfig } from '../types'
+import { PLATFORM_CONFIG_URL } from '@/libs/http/shop/paths'
 
 let configUnreachable = false
 
@@ -27,7 +28,7 @@ export async function initConfigShop(isInit?: boolean): Promise<PlatformConfig |
     if (held) return held
   }
   const res = await http.post({
-    url: 'mall-portal-api/api/login/getPlatform',
+    url: PLATFORM_CONFIG_URL,
     isToken: false,
     toErrorPage: true,
   })

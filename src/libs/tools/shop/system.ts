@@ -5,6 +5,7 @@ import { log, logError } from '@/libs/log'
 import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'
+import { designFilePath } from './designFile'
 import { isRecord } from '@/libs/utils/test'
 import { firstAnswer } from '@/libs/utils/answer'
 import type { DesignOptions, DesignReply, Rec } from '../types'
@@ -14,7 +15,7 @@ export async function getDesignTemplate(options: DesignOptions): Promise<DesignR
   const domain = resourceDomains.DESIGN_RESOURCE_DOMAIN
   const id = Utils.isEmpty(options.id) ? 'default' : String(options.id)
   const app = Utils.isEmpty(options.appCode) ? '' : options.appCode + '/'
-  const url = `${Tools.getSid()}/${app}${options.type}/${id}.json?timestamp=${Date.now()}`
+  const url = designFilePath(Tools.getSid(), options.type, id, app)
   // before the platform configuration there is no resource host to ask
   const reply: DesignReply = domain
     ? ((await http.static({ domain, url })) as DesignReply)

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { Tools } from '@/libs/tools'
+import { http } from '@/libs/http/shop'
+import { freshApp, net, storage, TOKEN } from '@/libs/tools/testing'
+import { dropEarly, takeEarly } from '@/platform/early'
+import type { NetCall } from '@/platform/network'
+import type { RequestOptions } from '@/platform/types'
+import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
+import { startEarlyCalls } from './early'
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
+const CONFIG = { code: '200', data: { ossDomain: 'https://oss.example/' } }
+
+let fetched: string[]
+function answerFetch(config: unknown | 'none') {
+  fetched = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      fetched.push(url)
+      if (url.includes('getPlatform')) {
+        if (config === 'none') throw new TypeError('Failed to fetch')
+        return new Response(JSON.stringify(config), { status: 200 })
+      }
+      return new Response('{"code":"200","data":{}}', { status: 200 })
+    }),
+  )
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+/** the calls the app's own client makes on a first start, as they reach the network */
+async function appCalls(): Promise<RequestOptions[]> {
+  net().reply('', { data: { code: '200', data: {} } })
+  net().reply('getPlatform', { data: CONFIG })
+  await Tools.initConfigShop()
+  await Tools.verifyToken(false)
+  await Tools.getDesignTemplate({ type: 2 })
+  await Tools.getDesignTemplate({ type: 7 })
+  await http.post({ url: DIVIDE_URL, isToken: false })
+  await http.post({ url: RANK_URL, isToken: false })
+  return net()
+    .requests.filter((c): c is Extract<NetCall, { kind: 'request' }> => c.kind === 'request')
+    .map(({ kind: _kind, ...opts }) => opts)
+}
+
+beforeEach(() => {
+  freshApp()
+  setActivePinia(createPinia())
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID_UA)
+  localStorage.clear()
+})
+afterEach(() => {
+  dropEarly()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('the calls started from the page before the app runs', () => {
+  it.each([
+    ['signed out', null, null],
+    ['signed in, with a recommender code', TOKEN, 'M-77'],
+  ])('are the very calls the app then makes (%s), each answered once', async (_what, token, code) => {
+    for (const [k, v] of [
+      ['token', token],
+      ['recomMemberCode', code],
+    ] as const) {
+      if (v === null) continue
+      localStorage.setItem(k, v)
+      storage().setItem(k, v)
+    }
+    answerFetch(CONFIG)
+    startEarlyCalls(import.meta.env as unknown as Record<string, string>)
+    await settle()
+
+    const calls = await appCalls()
+    const paths = calls.map((c) => c.url.replace(/\?.*$/, ''))
+    expect(paths).toEqual([
+      '/APP_MAIN_DOMAIN/mall-portal-api/api/login/getPlatform',
+      ...(token
+        ? [
+            '/APP_MAIN_DOMAIN/mall-portal-api/api/member/info/verifyToken',
+            // asked once the check has answered, so the app sends it itself
+            '/APP_MAIN_DOMAIN/mall-portal-api/api/member/info/getMemberItem',
+          ]
+        : []),
+      'https://oss.example/resource/10001/2/default.json',
+      'https://oss.example/resource/10001/7/default.json',
+      `/APP_MAIN_DOMAIN/${DIVIDE_URL}`,
+      `/APP_MAIN_DOMAIN/${RANK_URL}`,
+    ])
+    const early = calls.filter((c) => !c.url.includes('getMemberItem'))
+    for (const call of early) expect(takeEarly(call), call.url).toBeDefined()
+    expect(fetched).toHaveLength(early.length)
+    // every early reply was handed out
+    for (const call of calls) expect(takeEarly(call)).toBeUndefined()
+  })
+
+  it.each([
+    ['refused', { code: '500', message: '维护中' }],
+    ['answered without a resource host', { code: '200', data: {} }],
+    ['not answered', 'none' as const],
+  ])('ask for no design when the configuration is %s', async (_what, config) => {
+    answerFetch(config)
+    startEarlyCalls(import.meta.env as unknown as Record<string, string>)
+    await settle()
+    await settle()
+    expect(fetched.map((u) => u.split('/').pop())).toEqual([
+      'getPlatform',
+      'getVillageDivideRecords',
+      'getVillageCharts',
+    ])
+  })
+})

@@ -1,0 +1,67 @@
+// Runs inline in the page's HTML while the app's code is still on its way (the
+// build puts it there: scripts/earlyCalls.ts). On a phone line every round trip
+// is long, and the start screen waits for a chain of them: the platform
+// configuration, then the tab-bar design and the theme from the resource host
+// it names, beside the dashboard's own data. These calls need nothing of the
+// app, so they start here, built with the request client's own lines, and the
+// client takes their replies when it makes the same calls (platform/early.ts).
+// A call that the app then makes in any other way is simply sent anew.
+import { request } from '@/platform/network'
+import { putEarly } from '@/platform/early'
+import { createBrowserStorage } from '@/platform/storage'
+import { systemFromUserAgent } from '@/platform/device'
+import type { RequestOptions } from '@/platform/types'
+import { apiDomainOf, buildDomainConfig } from '@/libs/tools/global/domainTable'
+import { authorization, callData, callHeaders, type CallContext } from '@/libs/http/shop/call'
+import { PLATFORM_CONFIG_URL, VERIFY_TOKEN_URL } from '@/libs/http/shop/paths'
+import { designDomainOf, designFilePath } from '@/libs/tools/shop/designFile'
+import { tokenOf } from '@/libs/tools/token'
+import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
+
+// the request client's time-out of design files
+const DESIGN_TIMEOUT = 300000
+
+function start(opts: RequestOptions) {
+  const reply = request(opts)
+  putEarly(opts, reply)
+  return reply
+}
+
+export function startEarlyCalls(env: Record<string, string | undefined>): void {
+  const storage = createBrowserStorage()
+  const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
+  const ctx: CallContext = {
+    sid: String(env.VITE_PLATFORM_ID ?? ''),
+    channel: ua.platform === 'ios' ? 'IOS' : ua.platform === 'android' ? 'ANDROID' : 'H5',
+    memberCode: storage.getItem('recomMemberCode'),
+    token: tokenOf(storage.getItem('token')),
+  }
+  const main = apiDomainOf(buildDomainConfig(), 'APP_MAIN_DOMAIN')
+  const post = (url: string, withToken = false): Promise<unknown> => {
+    const headers = callHeaders(ctx)
+    if (withToken && ctx.token) headers.Authorization = authorization(ctx.token)
+    return start({ url: main + url, method: 'POST', headers, data: callData({}, 'POST', ctx) })
+  }
+
+  const config = post(PLATFORM_CONFIG_URL)
+  if (ctx.token) void post(VERIFY_TOKEN_URL, true)
+  void post(DIVIDE_URL)
+  void post(RANK_URL)
+  void config.then((res) => {
+    const reply = res as {
+      ok?: boolean
+      statusCode?: number
+      data?: { code?: unknown; data?: { ossDomain?: unknown } }
+    }
+    const oss = reply.ok && reply.statusCode === 200 ? reply.data?.data?.ossDomain : undefined
+    if (String(reply.data?.code) !== '200' || typeof oss !== 'string' || !oss) return
+    const domain = designDomainOf(oss)
+    // the tab-bar design and the theme, as the chain asks for them
+    for (const type of [2, 7])
+      void start({
+        url: domain + designFilePath(ctx.sid, type, 'default'),
+        method: 'GET',
+        timeout: DESIGN_TIMEOUT,
+      })
+  })
+}
