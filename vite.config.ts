@@ -30,6 +30,7 @@ export default defineConfig({
     earlyCalls(
       fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
       fileURLToPath(new URL('./src', import.meta.url)),
+      fileURLToPath(new URL('./src/components/kzrChart/parts/core.ts', import.meta.url)),
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

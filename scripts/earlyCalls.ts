@@ -5,7 +5,12 @@ import { buildSync } from 'esbuild'
 import type { Plugin } from 'vite'
 
 /** the boot script as one small classic script, the build's settings written in */
-export function bundleEarlyCalls(entry: string, srcDir: string, env: Record<string, unknown>): string {
+export function bundleEarlyCalls(
+  entry: string,
+  srcDir: string,
+  env: Record<string, unknown>,
+  chartCore = '',
+): string {
   const out = buildSync({
     entryPoints: [entry],
     bundle: true,
@@ -15,29 +20,46 @@ export function bundleEarlyCalls(entry: string, srcDir: string, env: Record<stri
     charset: 'utf8',
     target: 'es2020',
     alias: { '@': srcDir },
-    define: { 'import.meta.env': JSON.stringify(env) },
+    define: { 'import.meta.env': JSON.stringify(env), __EARLY_CHART_CORE__: JSON.stringify(chartCore) },
     logLevel: 'silent',
   })
   // an inline script ends at the first "</script", wherever it stands
   return out.outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1').trim()
 }
 
-export function earlyCalls(entry: string, srcDir: string): Plugin {
+/** the built file of the chart kit's core, by the module it was made from */
+function chartCoreFile(bundle: Record<string, unknown> | undefined, coreModule: string): string {
+  for (const out of Object.values(bundle ?? {})) {
+    const c = out as {
+      type?: string
+      fileName?: string
+      moduleIds?: string[]
+      facadeModuleId?: string | null
+    }
+    if (c.type !== 'chunk' || !c.fileName) continue
+    if (c.facadeModuleId === coreModule || c.moduleIds?.includes(coreModule)) return c.fileName
+  }
+  return ''
+}
+
+export function earlyCalls(entry: string, srcDir: string, chartCoreModule: string): Plugin {
   let env: Record<string, unknown> = {}
-  let cached: string | undefined
-  let serving = false
+  let base = '/'
   return {
     name: 'velmora:early-calls',
     configResolved(config) {
       env = { ...config.env }
-      serving = config.command === 'serve'
+      base = config.base
     },
-    transformIndexHtml() {
-      // the dev server takes edits of the script at the next load
-      const code = (serving ? undefined : cached) ?? bundleEarlyCalls(entry, srcDir, env)
-      cached = code
-      // after the head's scripts and styles, so that these small calls take none of their connections
-      return [{ tag: 'script', children: code, injectTo: 'body' }]
+    transformIndexHtml: {
+      // after the build has named its files
+      order: 'post',
+      handler(_html, ctx) {
+        const core = chartCoreFile(ctx.bundle as Record<string, unknown> | undefined, chartCoreModule)
+        const code = bundleEarlyCalls(entry, srcDir, env, core ? base + core : '')
+        // after the head's scripts and styles, so that these small calls take none of their connections
+        return [{ tag: 'script', children: code, injectTo: 'body' }]
+      },
     },
   }
 }

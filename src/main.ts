@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { setPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
-import { sessionMixin } from './store/session'
+import { sessionFields } from './store/session'
 import { keepTwoNum } from './libs/utils'
 import { install } from './libs/service'
 import { takeAuthReturn } from './platform/authReturn'
@@ -17,7 +17,7 @@ const app = createApp(App)
 // both stores live in this Pinia; it must exist before install() reaches the state store
 app.use(createPinia())
 // the session store's fields and setter on every component
-app.mixin(sessionMixin)
+app.use(sessionFields)
 app.config.globalProperties.keepTwoNum = keepTwoNum
 install(app)
 app.mount('#app')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { install } from '@/libs/service'
-import { sessionMixin, useSessionStore } from '@/store/session'
+import { sessionFields, useSessionStore } from '@/store/session'
 import { net, shell } from '@/libs/tools/testing'
 import First from './index.vue'
 
@@ -12,7 +12,7 @@ function mountFirst() {
   const pinia = createPinia()
   setActivePinia(pinia)
   return mount(First, {
-    global: { plugins: [pinia, { install }], mixins: [sessionMixin] },
+    global: { plugins: [pinia, { install }, sessionFields] },
   })
 }
 

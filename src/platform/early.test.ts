@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { atStartAddress, dropEarly, putEarly, requestKey, takeEarly } from './early'
+import { atStartAddress, dropEarly, putEarly, requestKey, takeEarly, whenHeadScriptsIn } from './early'
 import { createBrowserNetwork } from './network'
 import type { RequestOptions } from './types'
 
@@ -83,5 +83,50 @@ describe('replies of calls started early', () => {
     ['#/pages/payCode/pay?id=5', false],
   ])('the start address "%s" opens the start screen: %s', (hash, yes) => {
     expect(atStartAddress(hash)).toBe(yes)
+  })
+})
+
+describe('once the head scripts are in', () => {
+  let deliver: (names: string[]) => void
+  let disconnected = 0
+  function fakeObserver() {
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(cb: (list: { getEntries(): Array<{ name: string }> }) => void) {
+          deliver = (names) => cb({ getEntries: () => names.map((name) => ({ name })) })
+        }
+        observe() {}
+        disconnect() {
+          disconnected++
+        }
+      },
+    )
+  }
+  afterEach(() => {
+    document.head.innerHTML = ''
+    disconnected = 0
+  })
+
+  it('runs its step once, after the last of the module scripts and preloads has arrived', () => {
+    document.head.innerHTML = `<script type="module" src="/assets/index-a.js"></script>
+      <link rel="modulepreload" href="/assets/start-b.js"><link rel="stylesheet" href="/assets/s.css">`
+    fakeObserver()
+    const then = vi.fn()
+    whenHeadScriptsIn(then)
+    const abs = (p: string) => new URL(p, document.baseURI).href
+    deliver([abs('/assets/s.css'), abs('/assets/index-a.js')])
+    expect(then).not.toHaveBeenCalled()
+    deliver([abs('/assets/start-b.js')])
+    deliver([abs('/assets/late.js')])
+    expect(then).toHaveBeenCalledTimes(1)
+    expect(disconnected).toBe(1)
+  })
+
+  it('does nothing where the browser cannot tell', () => {
+    vi.stubGlobal('PerformanceObserver', undefined)
+    const then = vi.fn()
+    whenHeadScriptsIn(then)
+    expect(then).not.toHaveBeenCalled()
   })
 })

@@ -74,3 +74,32 @@ export function atStartAddress(hash: string): boolean {
   const { route } = parseUrl(hash.replace(/^#/, ''))
   return route === '' || route === 'first/index'
 }
+
+/**
+ * Runs `then` once every script that the page head names has arrived: the moment the line,
+ * busy with the app's own code until then, is free for what the first screen needs next.
+ * Where the browser cannot tell, nothing runs and the app asks for those files itself.
+ */
+export function whenHeadScriptsIn(then: () => void): void {
+  if (typeof PerformanceObserver === 'undefined') return
+  const pending = new Set(
+    [
+      ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+        'script[type="module"][src], link[rel="modulepreload"][href]',
+      ),
+    ].map((el) => new URL('src' in el ? el.src : el.href, document.baseURI).href),
+  )
+  let done = false
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) pending.delete(e.name)
+    if (pending.size || done) return
+    done = true
+    observer.disconnect()
+    then()
+  })
+  try {
+    observer.observe({ type: 'resource', buffered: true })
+  } catch {
+    // an observer without resource entries: the app asks for the files itself
+  }
+}

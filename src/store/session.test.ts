@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { sessionMixin, useSessionStore, SESSION_FIELDS } from '@/store/session'
+import { sessionFields, useSessionStore, SESSION_FIELDS } from '@/store/session'
 import { TAB_PAGES } from '@/store/tabbar'
 
 let pinia: Pinia
@@ -68,13 +68,13 @@ describe('sessionStore', () => {
   })
 })
 
-describe('sessionMixin', () => {
+describe('session fields on every component', () => {
   const Screen = defineComponent({
     template: `<div><p class="v">{{ village.merchname || '-' }}</p><p class="u">{{ userinfo ? userinfo.nickName : '未登录' }}</p></div>`,
   })
 
   it('shows every field on a component and refreshes it when a field changes', async () => {
-    const wrapper = mount(Screen, { global: { plugins: [pinia], mixins: [sessionMixin] } })
+    const wrapper = mount(Screen, { global: { plugins: [pinia, sessionFields] } })
     const vm = wrapper.vm as any
     for (const field of SESSION_FIELDS) expect(vm[field]).toEqual(useSessionStore()[field])
     expect(wrapper.find('.v').text()).toBe('-')
@@ -89,8 +89,8 @@ describe('sessionMixin', () => {
   })
 
   it('reaches the app store through the component, not a store of its own', async () => {
-    const other = mount(Screen, { global: { plugins: [pinia], mixins: [sessionMixin] } })
-    const first = mount(Screen, { global: { plugins: [pinia], mixins: [sessionMixin] } })
+    const other = mount(Screen, { global: { plugins: [pinia, sessionFields] } })
+    const first = mount(Screen, { global: { plugins: [pinia, sessionFields] } })
     ;(first.vm as any).$setSession('village', { merchname: '石桥村' })
     await nextTick()
     expect(other.find('.v').text()).toBe('石桥村')

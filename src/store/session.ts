@@ -1,8 +1,8 @@
 // The session store: fields every component shows as properties of the same
-// name (through `sessionMixin`), written through one setter.
+// name (through `sessionFields`), written through one setter.
 import { defineStore } from 'pinia'
 import { logError } from '@/libs/log'
-import type { ComponentOptionsMixin, ComputedOptions } from 'vue'
+import type { App, Plugin } from 'vue'
 import { createPayTabbar, createTabbar, type PayTabbarItem, type TabbarItem } from './tabbar'
 
 export type { TabbarItem, PayTabbarItem } from './tabbar'
@@ -64,19 +64,25 @@ function storeOf(vm: unknown) {
   return useSessionStore((vm as { $pinia?: Parameters<typeof useSessionStore>[0] }).$pinia)
 }
 
-const computedFields = {} as ComputedOptions
-for (const field of SESSION_FIELDS) {
-  computedFields[field] = function (this: unknown) {
-    return storeOf(this)[field]
-  }
-}
-
-/** global mixin: each session field as a computed property, and `$setSession(name, value)` */
-export const sessionMixin: ComponentOptionsMixin = {
-  computed: computedFields,
-  methods: {
-    $setSession<K extends SessionField>(name: K, value: SessionFields[K]): boolean {
+/**
+ * Each session field on every component (`this.tabbar`, `tabbar` in a template) and
+ * `$setSession(name, value)`: read through the application's globals, which a component
+ * reaches when it has no member of that name, rather than as computed properties that every
+ * component instance would build for itself while a page is first drawn.
+ */
+export const sessionFields: Plugin = {
+  install(app: App) {
+    const globals = app.config.globalProperties as unknown as Record<string, unknown>
+    for (const field of SESSION_FIELDS) {
+      Object.defineProperty(globals, field, {
+        configurable: true,
+        enumerable: true,
+        // a read inside a render is tracked through the store, so the view follows a change
+        get: () => storeOf({ $pinia: globals.$pinia })[field],
+      })
+    }
+    globals.$setSession = function <K extends SessionField>(this: unknown, name: K, value: SessionFields[K]) {
       return storeOf(this).set(name, value)
-    },
+    }
   },
 }

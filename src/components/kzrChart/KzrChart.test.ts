@@ -38,3 +38,17 @@ describe('chart host', () => {
     w.unmount()
   })
 })
+
+describe('chart texts', () => {
+  it('are set in the font of the page around the chart', async () => {
+    const holder = document.createElement('div')
+    holder.style.fontFamily = '"Noto Sans CJK SC", sans-serif'
+    document.body.appendChild(holder)
+    const option = { animation: false, series: [{ type: 'pie', data: [{ name: '村集体', value: 1 }] }] }
+    const w = mount(KzrChart, { props: { parts: ['pie'] as const, option }, attachTo: holder })
+    await vi.waitFor(() => expect(holder.querySelector('svg text')).not.toBeNull(), { timeout: 4000 })
+    expect(holder.querySelector('svg text')!.getAttribute('style')).toContain('Noto Sans CJK SC')
+    w.unmount()
+    holder.remove()
+  })
+})

@@ -1,14 +1,12 @@
 // What the dashboard can start while the start screen still waits for the
 // platform configuration: its code, its two open data calls (they need no
-// token and nothing of the configuration), then the province outlines and
-// the chart kit. The page takes the replies when it loads; when the
+// token and nothing of the configuration), then the chart kit. The page takes the replies when it loads; when the
 // configuration gets no reply they are dropped and the page, opened later,
 // asks again. The charts draw only after the page's text (see KzrChart), so
 // the kit arriving early costs the text little more than its share of the line.
 import { platform } from '@/platform'
 import { http, type Envelope } from '@/libs/http/shop'
 import { loadCharts } from '@/components/kzrChart/loadCharts'
-import { loadChinaGeo } from './chinaGeo'
 import { MAP_PARTS, RING_PARTS } from './chartParts'
 import { DIVIDE_URL, RANK_URL } from './calls'
 
@@ -22,16 +20,21 @@ export function startDashboardEarly(): void {
     started.set(url, call)
     return call
   })
+  // each on a turn of its own: when the replies were there before the app ran, the start-up
+  // chain runs through to the dashboard in one go, and these would only hold it up
+  const later = (fn: () => void) => void setTimeout(fn, 0)
   void import('./index.vue')
     .catch(() => undefined)
-    .then(() => {
-      // the kit's core and the outlines, two large files, take the line while the calls wait for
-      // their replies; a phone opens only a few connections to a server, so the smaller files of
-      // the chart parts follow once the page's data is in and keep none of the calls waiting
-      void loadCharts([])
-      void loadChinaGeo()
-    })
-  void Promise.all(calls).then(() => void loadCharts([...RING_PARTS, ...MAP_PARTS]))
+    .then(() =>
+      later(() => {
+        // the kit's core, the largest file, takes the line while the page starts (the page's HTML
+        // may have asked for it already); a phone opens only a few connections to a server, so
+        // the smaller files of the chart parts follow once the page's data is in and keep none
+        // of the calls waiting, and the outlines once the map is made
+        void loadCharts([])
+      }),
+    )
+  void Promise.all(calls).then(() => later(() => void loadCharts([...RING_PARTS, ...MAP_PARTS])))
 }
 
 export function dropDashboardEarly(): void {

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Icon, Tabbar, TabbarItem } from 'vant'
+import { Icon } from 'vant'
 import { createPinia } from 'pinia'
 import { platform } from '@/platform'
-import { sessionMixin } from '@/store/session'
+import { sessionFields } from '@/store/session'
 import DataIndex from './index.vue'
 
 type Reply = { code: string; message: string; data: unknown; _ok: boolean }
@@ -57,7 +57,7 @@ function setup(replies: Record<string, Reply | Promise<Reply>>) {
   })
   const wrapper = mount(DataIndex, {
     global: {
-      components: { [Tabbar.name!]: Tabbar, [TabbarItem.name!]: TabbarItem, [Icon.name!]: Icon },
+      components: { [Icon.name!]: Icon },
       mocks: { $vFN: { Http: { post } }, tabbar },
       stubs: { EMap: true, ERing: RingStub },
     },
@@ -218,9 +218,8 @@ describe('dashboard page', () => {
     const post = vi.fn(() => Promise.resolve(okReply(divide)))
     const wrapper = mount(DataIndex, {
       global: {
-        plugins: [createPinia()],
-        mixins: [sessionMixin],
-        components: { [Tabbar.name!]: Tabbar, [TabbarItem.name!]: TabbarItem, [Icon.name!]: Icon },
+        plugins: [createPinia(), sessionFields],
+        components: { [Icon.name!]: Icon },
         mocks: { $vFN: { Http: { post } } },
         stubs: { EMap: true, ERing: RingStub },
       },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import ShellHost from './ShellHost.vue'
@@ -91,6 +91,29 @@ describe('page lifecycle', () => {
     await flushPromises()
     expect(log).toEqual(['pay.onUnload', 'first.onShow'])
     expect(w.findAll('.vm-page')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('draws a page whose code is already in with its frame, without waiting for a load', async () => {
+    const loaded: string[] = []
+    const w = mount(ShellHost, {
+      props: {
+        loaders: (route: string) => {
+          const c = components[route]
+          if (!c) return undefined
+          const load = () => (loaded.push(route), Promise.resolve({ default: c }))
+          return route === 'first/index' ? Object.assign(load, { now: c }) : load
+        },
+      },
+      attachTo: document.body,
+    })
+    await nextTick()
+    // no promise has settled yet, and the page is there with its hooks run
+    expect(top(w).text()).toContain('first')
+    expect(log).toEqual(['first.onLoad {}', 'first.onShow', 'first.onReady'])
+    await shell.navigateTo('/pages/wallet/index')
+    await flushPromises()
+    expect(loaded).toEqual(['pages/wallet/index'])
     w.unmount()
   })
 

@@ -1,7 +1,8 @@
 // One lazy chunk per page: a page's code is fetched when it is first opened.
 import type { Component } from 'vue'
 
-type Loader = () => Promise<{ default: Component }>
+/** `now`: the page's component when its code is already in, to be drawn without waiting */
+type Loader = (() => Promise<{ default: Component }>) & { now?: Component }
 
 const found = import.meta.glob<{ default: Component }>([
   '/src/first/**/*.vue',
@@ -10,9 +11,23 @@ const found = import.meta.glob<{ default: Component }>([
   '/src/kit/**/*.vue',
 ])
 
+// The two pages every start opens come in the first file with the app's own code (the build's
+// start chunk, vite.config.ts). They are taken as they are: through an import, each would wait a
+// turn of its own before it could be drawn, and the dashboard's text with it.
+const firstPages = import.meta.glob<{ default: Component }>(
+  ['/src/first/index.vue', '/src/pages/data/index.vue'],
+  {
+    eager: true,
+  },
+)
+export const FIRST_PAGE_FILES = Object.keys(firstPages)
+
 // keyed "src/<route>.vue"
 const loaders = new Map<string, Loader>(
-  Object.entries(found).map(([file, load]) => [file.replace(/^\//, ''), load]),
+  Object.entries(found).map(([file, load]) => {
+    const ready = firstPages[file]?.default
+    return [file.replace(/^\//, ''), ready ? Object.assign(() => load(), { now: ready }) : load]
+  }),
 )
 
 // the journeys' widget host, only in their build
