@@ -70,6 +70,11 @@ async function startup() {
     console.log(
       `  dashboard, charts drawn     ${ms(charts)}   ${kb(median(apps.map((r) => bytesBefore(r, r.marks.charts))))} before it   ratio ${(charts / bareText).toFixed(2)} (at most 2.5)`,
     )
+    // the two pages of a pair ran one right after the other, on the machine as it was then: the
+    // median of the pairs' own ratios is the steadier reading on a machine whose speed drifts
+    const pairRatio = (key: 'text' | 'charts') =>
+      median(apps.map((r, i) => r.marks[key]! / bares[i]!.marks.text!)).toFixed(2)
+    console.log(`  median of the pairs' ratios: text ${pairRatio('text')}, charts ${pairRatio('charts')}`)
     console.log(
       `  runs (text/charts ms): ${apps.map((r) => `${Math.round(r.marks.text)}/${Math.round(r.marks.charts)}`).join(' ')}; bare: ${bares.map((r) => Math.round(r.marks.text)).join(' ')}`,
     )

@@ -11,10 +11,15 @@ describe('icon font', () => {
     const glyphs = kitGlyphs(KIT_CSS)
     expect(glyphs.get('manager')).toBeTypeOf('number')
     const used = namedIn(
-      ['<van-icon name="manager" />', "icon: 'plus'", 'the word search without quotes'],
+      [
+        '<van-icon name="manager" />',
+        "icon: 'plus'",
+        '<i class="van-icon van-icon-minus"></i>',
+        'the word search without quotes',
+      ],
       glyphs,
     )
-    expect([...used].sort()).toEqual(['manager', 'plus'])
+    expect([...used].sort()).toEqual(['manager', 'minus', 'plus'])
   })
 
   it('builds a small font holding the glyphs the app and the kit use', async () => {

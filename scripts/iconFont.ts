@@ -28,11 +28,17 @@ export function kitGlyphs(css: string): Map<string, number> {
   return out
 }
 
-/** names of glyphs that stand as a quoted word or an attribute value in the given sources */
+/**
+ * names of glyphs that stand as a quoted word or an attribute value in the given sources, or as
+ * the kit's glyph class ("van-icon-plus") on an element drawn without the kit's icon component
+ */
 export function namedIn(texts: Iterable<string>, glyphs: Map<string, number>): Set<string> {
   const used = new Set<string>()
   for (const text of texts)
-    for (const m of text.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) if (glyphs.has(m[1])) used.add(m[1])
+    for (const m of text.matchAll(/["'`]([a-z0-9-]+)["'`]|\bvan-icon-([a-z0-9-]+)/g)) {
+      const name = m[1] ?? m[2]
+      if (name && glyphs.has(name)) used.add(name)
+    }
   return used
 }
 
