@@ -66,3 +66,10 @@ export async function loadCharts(wanted: readonly ChartPart[]): Promise<ChartKit
     return null
   }
 }
+
+/** after the browser has drawn the page once: charts never hold up a page's first text */
+export function afterPaint(then: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+  if (raf) raf(() => setTimeout(then, 0))
+  else setTimeout(then, 0)
+}

@@ -6,7 +6,7 @@
 // the kit arriving early costs the text little more than its share of the line.
 import { platform } from '@/platform'
 import { http, type Envelope } from '@/libs/http/shop'
-import { loadCharts } from '@/components/kzrChart/loadCharts'
+import { afterPaint, loadCharts } from '@/components/kzrChart/loadCharts'
 import { MAP_PARTS, RING_PARTS } from './chartParts'
 import { DIVIDE_URL, RANK_URL } from './calls'
 
@@ -20,9 +20,9 @@ export function startDashboardEarly(): void {
     started.set(url, call)
     return call
   })
-  // each on a turn of its own: when the replies were there before the app ran, the start-up
-  // chain runs through to the dashboard in one go, and these would only hold it up
-  const later = (fn: () => void) => void setTimeout(fn, 0)
+  // after the page has been drawn: when the replies were there before the app ran, the start-up
+  // chain runs through to the dashboard in one go, and these would only hold up its text
+  const later = (fn: () => void) => afterPaint(fn)
   void import('./index.vue')
     .catch(() => undefined)
     .then(() =>
