@@ -1,8 +1,8 @@
 // What the dashboard can start while the start screen still waits for the
-// platform configuration: its code, its two open data calls (they need no
-// token and nothing of the configuration), then the chart kit. The page takes the replies when it loads; when the
-// configuration gets no reply they are dropped and the page, opened later,
-// asks again. The charts draw only after the page's text (see KzrChart), so
+// platform configuration: its two open data calls (they need no token and
+// nothing of the configuration), then the chart kit. The page takes the
+// replies when it loads; when the configuration gets no reply they are
+// dropped and the page, opened later, asks again. The charts draw only after the page's text (see KzrChart), so
 // the kit arriving early costs the text little more than its share of the line.
 import { platform } from '@/platform'
 import { http, type Envelope } from '@/libs/http/shop'
@@ -21,19 +21,13 @@ export function startDashboardEarly(): void {
     return call
   })
   // after the page has been drawn: when the replies were there before the app ran, the start-up
-  // chain runs through to the dashboard in one go, and these would only hold up its text
+  // chain runs through to the dashboard in one go, and these would only hold up its text.
+  // The kit's core, the largest file, takes the line while the page starts (the page's HTML may
+  // have asked for it already); a phone opens only a few connections to a server, so the
+  // smaller files of the chart parts follow once the page's data is in and keep none of the
+  // calls waiting, and the outlines once the map is made. The page's own code is already in.
   const later = (fn: () => void) => afterPaint(fn)
-  void import('./index.vue')
-    .catch(() => undefined)
-    .then(() =>
-      later(() => {
-        // the kit's core, the largest file, takes the line while the page starts (the page's HTML
-        // may have asked for it already); a phone opens only a few connections to a server, so
-        // the smaller files of the chart parts follow once the page's data is in and keep none
-        // of the calls waiting, and the outlines once the map is made
-        void loadCharts([])
-      }),
-    )
+  later(() => void loadCharts([]))
   void Promise.all(calls).then(() => later(() => void loadCharts([...RING_PARTS, ...MAP_PARTS])))
 }
 
