@@ -1,7 +1,7 @@
 // What the benchmarks wait for in the page, and where Chromium is.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import type { Marks } from './startup.ts'
+
+export { chromiumPath } from '../scripts/chromium.ts'
 
 // checks evaluated in the page on every frame
 export const APP_MARKS: Marks = {
@@ -20,15 +20,3 @@ export const APP_MARKS: Marks = {
   })()`,
 }
 export const BARE_MARKS: Marks = { text: `!!document.querySelector('[data-bench=line]')` }
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
-}

@@ -1,27 +1,15 @@
 // What every journey needs: Debian's Chromium at phone size, the app on the
 // preview server, and the stand-in's control calls.
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import type { LogEntry as StandinLogEntry } from '../standin/core.ts'
+import { chromiumPath } from '../scripts/chromium.ts'
 
 export const baseURL = (): string => inject('baseURL')
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {}
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH')
-}
 
 let browser: Browser | undefined
 const contexts: BrowserContext[] = []

@@ -1,11 +1,11 @@
 // The platform modules in the real browser: what screens get from scanning,
 // images and canvas, position and the place chooser, notifications, sound and
 // the device record, each driven through the app's own platform handle.
-import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { wgs84ToGcj02 } from '../src/platform/location/gcj02'
+import { chromiumPath } from '../scripts/chromium.ts'
 import { baseURL, closeBrowser, codeVideo, GEO, openApp, standin, type AppPage } from './harness'
 
 beforeEach(() => standin.reset())
@@ -50,16 +50,6 @@ async function tapToStart(page: AppPage, name: string, call: string) {
   await page.click('#tap-' + name)
 }
 const answer = (page: AppPage, name: string) => page.evaluate((n) => (window as any).__answers[n], name)
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {}
-  }
-  return 'chromium'
-}
 
 describe('code scanning', () => {
   it('reads a code that the camera sees and closes the scanner', async () => {

@@ -12,7 +12,7 @@ import { createBrowserStorage } from '@/platform/storage'
 import { systemFromUserAgent } from '@/platform/device'
 import type { RequestOptions } from '@/platform/types'
 import { apiDomainOf, buildDomainConfig } from '@/libs/tools/global/domainTable'
-import { authorization, callData, callHeaders, type CallContext } from '@/libs/http/shop/call'
+import { authorization, callData, callHeaders, channelOf, type CallContext } from '@/libs/http/shop/call'
 import { PLATFORM_CONFIG_URL, VERIFY_TOKEN_URL } from '@/libs/http/shop/paths'
 import { designDomainOf, designFilePath } from '@/libs/tools/shop/designFile'
 import { tokenOf } from '@/libs/tools/token'
@@ -32,12 +32,12 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
   const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
   const ctx: CallContext = {
     sid: String(env.VITE_PLATFORM_ID ?? ''),
-    channel: ua.platform === 'ios' ? 'IOS' : ua.platform === 'android' ? 'ANDROID' : 'H5',
+    channel: channelOf(ua.platform),
     memberCode: storage.getItem('recomMemberCode'),
     token: tokenOf(storage.getItem('token')),
   }
   const main = apiDomainOf(buildDomainConfig(), 'APP_MAIN_DOMAIN')
-  const post = (url: string, withToken = false): Promise<unknown> => {
+  const post = (url: string, withToken = false) => {
     const headers = callHeaders(ctx)
     if (withToken && ctx.token) headers.Authorization = authorization(ctx.token)
     return start({ url: main + url, method: 'POST', headers, data: callData({}, 'POST', ctx) })
@@ -48,13 +48,10 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
   void post(DIVIDE_URL)
   void post(RANK_URL)
   void config.then((res) => {
-    const reply = res as {
-      ok?: boolean
-      statusCode?: number
-      data?: { code?: unknown; data?: { ossDomain?: unknown } }
-    }
-    const oss = reply.ok && reply.statusCode === 200 ? reply.data?.data?.ossDomain : undefined
-    if (String(reply.data?.code) !== '200' || typeof oss !== 'string' || !oss) return
+    if (!res.ok || res.statusCode !== 200) return
+    const body = res.data as { code?: unknown; data?: { ossDomain?: unknown } } | null
+    const oss = body?.data?.ossDomain
+    if (String(body?.code) !== '200' || typeof oss !== 'string' || !oss) return
     const domain = designDomainOf(oss)
     // the tab-bar design and the theme, as the chain asks for them
     for (const type of [2, 7])

@@ -2,8 +2,9 @@
 // platform configuration: its two open data calls (they need no token and
 // nothing of the configuration), then the chart kit. The page takes the
 // replies when it loads; when the configuration gets no reply they are
-// dropped and the page, opened later, asks again. The charts draw only after the page's text (see KzrChart), so
-// the kit arriving early costs the text little more than its share of the line.
+// dropped and the page, opened later, asks again. The charts draw only after
+// the page's text (see KzrChart), so the kit arriving early costs the text
+// little more than its share of the line.
 import { platform } from '@/platform'
 import { http, type Envelope } from '@/libs/http/shop'
 import { afterPaint, loadCharts } from '@/components/kzrChart/loadCharts'
@@ -26,9 +27,8 @@ export function startDashboardEarly(): void {
   // have asked for it already); a phone opens only a few connections to a server, so the
   // smaller files of the chart parts follow once the page's data is in and keep none of the
   // calls waiting, and the outlines once the map is made. The page's own code is already in.
-  const later = (fn: () => void) => afterPaint(fn)
-  later(() => void loadCharts([]))
-  void Promise.all(calls).then(() => later(() => void loadCharts([...RING_PARTS, ...MAP_PARTS])))
+  afterPaint(() => void loadCharts([]))
+  void Promise.all(calls).then(() => afterPaint(() => void loadCharts([...RING_PARTS, ...MAP_PARTS])))
 }
 
 export function dropDashboardEarly(): void {

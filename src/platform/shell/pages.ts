@@ -20,7 +20,6 @@ const firstPages = import.meta.glob<{ default: Component }>(
     eager: true,
   },
 )
-export const FIRST_PAGE_FILES = Object.keys(firstPages)
 
 // keyed "src/<route>.vue"
 const loaders = new Map<string, Loader>(

@@ -4,6 +4,7 @@ import { Utils } from '@/libs/utils'
 import { toDecimal } from '@/libs/utils/decimal'
 import { useStateStore } from '@/store/state'
 import type { PageRecord } from '@/platform/types'
+import { channelOf } from '@/libs/http/shop/call'
 import type { PageParams, PlatformConfig, Rec, SystemRecord } from '../types'
 
 const env = import.meta.env
@@ -32,8 +33,7 @@ export function getSystemType(): 'ios' | 'android' | '' {
 }
 
 export function getChannelType(): 'IOS' | 'ANDROID' | 'H5' {
-  const t = getSystemType()
-  return t === 'ios' ? 'IOS' : t === 'android' ? 'ANDROID' : 'H5'
+  return channelOf(getSystemType())
 }
 
 // The app has no web origin of its own.
