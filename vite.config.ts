@@ -6,14 +6,19 @@ import { defineConfig } from 'vitest/config'
 import { standinPlugin } from './standin/index.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
-import { iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
+import { iconFaces, iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
 import { chartChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
 import { earlyCalls } from './scripts/earlyCalls.ts'
+import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
 const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
 const startChunk = startChunkName(FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))))
+const FIRST_CHART_PARTS = [...RING_PARTS, ...MAP_PARTS]
+// where the first screen's glyphs are named: they come in a small font file of their own
+const FIRST_GLYPH_SOURCES = ['src/first', 'src/pages/data', 'src/components/kzrAppTabbar']
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   plugins: [
@@ -26,7 +31,7 @@ export default defineConfig({
     standinPlugin(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
     firstScreenPreload(FIRST_PAGES),
-    iconFontFile(fileURLToPath(new URL('.', import.meta.url))),
+    iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
     earlyCalls(
       fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
       fileURLToPath(new URL('./src', import.meta.url)),
@@ -34,7 +39,7 @@ export default defineConfig({
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss('/fonts/vant-icon.woff2')] } },
+  css: { postcss: { plugins: [rpxPostcss(), iconFontPostcss(iconFaces(ROOT, FIRST_GLYPH_SOURCES))] } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
   build: {
@@ -46,7 +51,7 @@ export default defineConfig({
           groups: [
             { name: (id, ctx) => startChunk(id, ctx), includeDependenciesRecursively: false },
             {
-              name: (id, ctx) => chartChunkName(ctx)(id),
+              name: (id, ctx) => chartChunkName(ctx, FIRST_CHART_PARTS)(id),
               test: isChartCode,
               // a part's file holds only its own modules, not all it depends on
               includeDependenciesRecursively: false,

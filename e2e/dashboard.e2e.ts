@@ -135,6 +135,23 @@ describe('village service dashboard', () => {
       seen.push(await map.getAttribute('data-zoom'))
     }
     expect(seen).toEqual(['1.8', '1.6', '1.4', '1.2', '1', '0.8', '0.8', '0.8'])
+
+    // the tooltip's code comes after the map is drawn; a touched province then names its count
+    const provinces = map.locator('svg path[fill="#FF0000"]')
+    await expect
+      .poll(
+        async () => {
+          for (const p of await provinces.all()) {
+            await p.hover({ force: true })
+            const tip = (await map.locator('.e-map__chart div').allTextContents()).join('')
+            const named = /(河南|山东)：\d+个/.exec(tip)
+            if (named) return named[0]
+          }
+          return ''
+        },
+        { timeout: 10_000 },
+      )
+      .toMatch(/^(河南|山东)：\d+个$/)
   })
 
   it('looks right at phone size', async () => {

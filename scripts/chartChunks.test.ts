@@ -1,18 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import { chartChunkName, isChartCode, startChunkName } from './chartChunks'
 
-// a small graph in the kit's shape: two parts, the core, shared and own modules
+// a small graph in the kit's shape: the core, two parts of the first screen and two of other
+// pages, shared and own modules
 const P = '/app/src/components/kzrChart/parts/'
 const E = '/app/node_modules/echarts/lib/'
+const LOADER = '/app/src/components/kzrChart/loadCharts.ts'
 const importers: Record<string, string[]> = {
-  [`${P}core.ts`]: ['/app/src/components/kzrChart/loadCharts.ts'],
-  [`${P}map.ts`]: ['/app/src/components/kzrChart/loadCharts.ts'],
-  [`${P}pie.ts`]: ['/app/src/components/kzrChart/loadCharts.ts'],
+  [`${P}core.ts`]: [LOADER],
+  [`${P}map.ts`]: [LOADER],
+  [`${P}pie.ts`]: [LOADER],
+  [`${P}bar.ts`]: [LOADER],
+  [`${P}line.ts`]: [LOADER],
   [`${E}core/echarts.js`]: [`${P}core.ts`, `${E}chart/map/install.js`],
   [`${E}chart/map/install.js`]: [`${P}map.ts`],
   [`${E}coord/geo/Geo.js`]: [`${E}chart/map/install.js`],
   [`${E}chart/pie/install.js`]: [`${P}pie.ts`],
   [`${E}util/shared.js`]: [`${E}chart/pie/install.js`, `${E}coord/geo/Geo.js`],
+  [`${E}chart/bar/install.js`]: [`${P}bar.ts`],
+  [`${E}chart/line/install.js`]: [`${P}line.ts`],
+  // the axes: other pages' parts share them, a first-screen part reaches one of them too
+  [`${E}coord/axis.js`]: [`${E}chart/bar/install.js`, `${E}chart/line/install.js`],
+  [`${E}coord/scale.js`]: [`${E}coord/axis.js`, `${E}chart/pie/install.js`],
   // an import cycle must not hang the walk
   [`${E}cycle/a.js`]: [`${E}cycle/b.js`],
   [`${E}cycle/b.js`]: [`${E}cycle/a.js`, `${P}map.ts`],
@@ -28,8 +37,12 @@ describe('chart chunk names', () => {
     [`${E}coord/geo/Geo.js`, 'chart-map'],
     [`${E}cycle/a.js`, 'chart-map'],
     [`${E}chart/pie/install.js`, 'chart-pie'],
+    [`${E}chart/bar/install.js`, 'chart-bar'],
+    // shared by other pages' charts only: the first screen does not fetch it
+    [`${E}coord/axis.js`, 'chart-shared'],
+    [`${E}coord/scale.js`, 'charts'],
   ])('%s goes to %s', (id, name) => {
-    expect(chartChunkName(graph)(id)).toBe(name)
+    expect(chartChunkName(graph, ['map', 'pie'])(id)).toBe(name)
   })
 
   it('takes in only the kit', () => {

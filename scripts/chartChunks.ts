@@ -1,9 +1,10 @@
 // Build step: the chart kit in a few large files instead of some thirty small
 // ones. On a phone's narrow line each file is one more round trip and one
 // more stream that takes its share of the line from the start-up calls, so the
-// kit's core with all it shares is one file, and what only one chart part
-// needs (the map series, the pie) is a file of that part, so a page still
-// fetches only the charts it draws.
+// kit's core with what the first screen's charts share is one file, what only
+// one chart part needs (the map series, the pie) is a file of that part, and
+// what only the other pages' charts share (the axes) is a file of its own, so
+// the first screen fetches none of it.
 
 const CHART_CODE = /[\\/]node_modules[\\/](echarts|zrender)[\\/]|[\\/]kzrChart[\\/]parts[\\/]/
 const PART = /[\\/]kzrChart[\\/]parts[\\/](\w+)\.ts$/
@@ -17,9 +18,14 @@ export const isChartCode = (id: string): boolean => CHART_CODE.test(id)
 
 /**
  * The file a module of the kit goes to: "chart-<part>" when one chart part
- * alone reaches it, "charts" for the core and what parts share.
+ * alone reaches it, "charts" for the core and what the first screen's parts
+ * share, "chart-shared" for what only other parts share.
  */
-export function chartChunkName(graph: ModuleGraph, cache = new Map<string, Set<string>>()) {
+export function chartChunkName(
+  graph: ModuleGraph,
+  firstParts: readonly string[],
+  cache = new Map<string, Set<string>>(),
+) {
   function partsReaching(id: string): Set<string> {
     const known = cache.get(id)
     if (known) return known
@@ -46,7 +52,9 @@ export function chartChunkName(graph: ModuleGraph, cache = new Map<string, Set<s
   return (id: string): string => {
     const parts = partsReaching(id)
     const [only] = parts
-    return parts.size === 1 && only !== 'core' ? `chart-${only}` : 'charts'
+    if (parts.has('core')) return 'charts'
+    if (parts.size === 1) return `chart-${only}`
+    return firstParts.some((p) => parts.has(p)) ? 'charts' : 'chart-shared'
   }
 }
 

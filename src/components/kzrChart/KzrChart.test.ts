@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KzrChart from './KzrChart.vue'
-import { loadCharts } from './loadCharts'
+import { loadCharts, type ECharts } from './loadCharts'
+
+vi.mock('./loadCharts', async (original) => {
+  const real = await original<typeof import('./loadCharts')>()
+  return { ...real, loadCharts: vi.fn(real.loadCharts) }
+})
 
 // jsdom lays nothing out: give elements a box so a chart can be made
 const box = { width: 200, height: 120 }
@@ -50,5 +55,38 @@ describe('chart texts', () => {
     expect(holder.querySelector('svg text')!.getAttribute('style')).toContain('Noto Sans CJK SC')
     w.unmount()
     holder.remove()
+  })
+})
+
+describe('components that come after the drawing', () => {
+  it('are fetched once the chart is drawn and then taken into its option', async () => {
+    const option = {
+      animation: false,
+      tooltip: { trigger: 'item' },
+      series: [{ type: 'pie', data: [{ name: '村集体', value: 1 }] }],
+    }
+    vi.mocked(loadCharts).mockClear()
+    let setAgain: ReturnType<typeof vi.fn> | null = null
+    const w = mount(KzrChart, {
+      props: {
+        parts: ['pie'] as const,
+        later: ['tooltip'] as const,
+        option,
+        onReady: (chart: ECharts) => {
+          // drawn with the parts alone: the tooltip's code is asked for only now, and its
+          // settings wait for it (the kit warns of settings it has no code for)
+          expect(vi.mocked(loadCharts).mock.calls).toEqual([[['pie']]])
+          expect(chart.getOption().tooltip).toBeUndefined()
+          setAgain = vi.spyOn(chart, 'setOption') as never
+        },
+      },
+      attachTo: document.body,
+    })
+    await vi.waitFor(() => expect(setAgain).toHaveBeenCalledWith({ tooltip: option.tooltip }), {
+      timeout: 4000,
+    })
+    expect(vi.mocked(loadCharts).mock.calls).toEqual([[['pie']], [['tooltip']]])
+    expect(w.find('.kzr-chart').attributes('data-chart')).toBe('drawn')
+    w.unmount()
   })
 })

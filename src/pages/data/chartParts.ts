@@ -2,4 +2,6 @@
 import type { ChartPart } from '@/components/kzrChart/loadCharts'
 
 export const RING_PARTS: ChartPart[] = ['pie']
-export const MAP_PARTS: ChartPart[] = ['map', 'tooltip', 'visualMapPiecewise']
+export const MAP_PARTS: ChartPart[] = ['map', 'visualMapPiecewise']
+/** shown only on a touch: fetched after the map is drawn */
+export const MAP_LATER_PARTS = ['tooltip'] as const

@@ -1,7 +1,8 @@
 // The chart kit's core with the SVG renderer: every chart draws through it.
-import * as echarts from 'echarts/core'
+// Only what the app calls is taken: the whole namespace would keep every helper the kit exports.
+import { getInstanceByDom, init, registerMap, use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
 
-echarts.use([SVGRenderer])
+use([SVGRenderer])
 
-export { echarts }
+export const echarts = { init, use, registerMap, getInstanceByDom }
