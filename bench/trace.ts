@@ -152,6 +152,9 @@ function profileReport(r: Awaited<ReturnType<typeof traceStart>>) {
   let t = p.startTime
   const windows = new Map<number, Map<string, number>>()
   const fns = new Map<string, number>()
+  const incl = new Map<string, number>()
+  const parent = new Map<number, number>()
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
   p.samples.forEach((id, i) => {
     t += p.timeDeltas[i]
     const n = nodes.get(id)!
@@ -168,6 +171,14 @@ function profileReport(r: Awaited<ReturnType<typeof traceStart>>) {
     const fn = `${n.callFrame.functionName || '(anon)'} ${file}:${n.callFrame.lineNumber}`
     if (at < FROM || at >= TO) return
     fns.set(fn, (fns.get(fn) ?? 0) + dt)
+    const seen = new Set<string>()
+    for (let k: number | undefined = id; k !== undefined; k = parent.get(k)) {
+      const m = nodes.get(k)!
+      const key = `${m.callFrame.functionName || '(anon)'} ${m.callFrame.url.replace(/^https?:\/\/[^/]+/, '')}:${m.callFrame.lineNumber}`
+      if (seen.has(key)) continue
+      seen.add(key)
+      incl.set(key, (incl.get(key) ?? 0) + dt)
+    }
   })
   console.log('JavaScript per 100 ms window (ms of samples by file):')
   for (const [at, w] of [...windows.entries()].sort((a, b) => a[0] - b[0])) {
@@ -175,6 +186,9 @@ function profileReport(r: Awaited<ReturnType<typeof traceStart>>) {
     if (parts.length)
       console.log(`  ${String(at).padStart(5)}  ${parts.map(([f, v]) => `${f} ${Math.round(v)}`).join(', ')}`)
   }
+  console.log('inclusive:')
+  for (const [f, v] of [...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 70))
+    console.log(`  ${Math.round(v).toString().padStart(4)}  ${f}`)
   console.log(`hottest functions (self ms) from ${FROM} to ${TO} ms:`)
   for (const [f, v] of [...fns.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
     console.log(`  ${Math.round(v).toString().padStart(4)}  ${f}`)

@@ -72,8 +72,8 @@ describe('the start chunk', () => {
     [`${S}pages/data/early.ts`, 'start'],
     [`${N}vue/index.js`, 'start'],
     [`${S}components/kzrChart/loadCharts.ts`, 'start'],
-    // what the first pages draw of the kit, though reached only through its index
-    [`${N}vant/es/tabbar/index.mjs`, 'start'],
+    // the kit's shared controls that the first pages do not draw have a file of their own
+    [`${N}vant/es/tabbar/index.mjs`, 'kit'],
     [`${N}vant/es/picker/index.mjs`, null],
     [`${N}vant/es/index.mjs`, null],
     // the chart kit keeps its own files

@@ -61,9 +61,10 @@ export function chartChunkName(
 // the kit's index re-exports every control; walking through it would take them all in
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
-// the kit's controls the first pages draw (the tab bar and its icons) and the helpers and
-// settings they share
-const FIRST_KIT =
+// the kit's helpers and settings that its controls share, and the controls most pages draw (the
+// icon, the badge, the tab bar): one file of their own for the pages after the first, instead of
+// a dozen small ones
+const SHARED_KIT =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|tabbar|tabbar-item)[\\/])/
 
 interface ModuleTree {
@@ -74,6 +75,7 @@ interface ModuleTree {
  * The modules the first pages load at once (their static imports, all the way
  * down), for one file beside the entry instead of a file per module group:
  * on a line with a few connections each file waits its turn and its round trip.
+ * The kit's shared code that they do not reach goes to a file of its own.
  */
 export function startChunkName(pages: readonly string[]) {
   const known = new WeakMap<object, Set<string>>()
@@ -90,6 +92,8 @@ export function startChunkName(pages: readonly string[]) {
       }
       known.set(graph, reach)
     }
-    return (reach.has(id) || FIRST_KIT.test(id)) && !isChartCode(id) ? 'start' : null
+    if (isChartCode(id)) return null
+    if (reach.has(id)) return 'start'
+    return SHARED_KIT.test(id) ? 'kit' : null
   }
 }
