@@ -144,7 +144,10 @@ interface ProfileNode {
 const FROM = Number(process.env.TRACE_FROM) || 0
 const TO = Number(process.env.TRACE_TO) || Infinity
 
-/** JavaScript self time per 100 ms window and file, and the hottest functions, from the sampling profile */
+/**
+ * JavaScript self time per 100 ms window and file, and the costliest functions with and without
+ * what they call, from the sampling profile
+ */
 function profileReport(r: Awaited<ReturnType<typeof traceStart>>) {
   const p = r.profile as { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] }
   const nodes = new Map(p.nodes.map((n) => [n.id, n]))
@@ -186,8 +189,9 @@ function profileReport(r: Awaited<ReturnType<typeof traceStart>>) {
     if (parts.length)
       console.log(`  ${String(at).padStart(5)}  ${parts.map(([f, v]) => `${f} ${Math.round(v)}`).join(', ')}`)
   }
-  console.log('inclusive:')
-  for (const [f, v] of [...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 70))
+  // with their callees: where a long task's time goes, from the top down
+  console.log(`functions with what they call (ms) from ${FROM} to ${TO} ms:`)
+  for (const [f, v] of [...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40))
     console.log(`  ${Math.round(v).toString().padStart(4)}  ${f}`)
   console.log(`hottest functions (self ms) from ${FROM} to ${TO} ms:`)
   for (const [f, v] of [...fns.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
