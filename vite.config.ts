@@ -11,6 +11,7 @@ import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
 import { chartChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
 import { earlyCalls } from './scripts/earlyCalls.ts'
+import { compileHints } from './scripts/compileHints.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
 const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
@@ -32,6 +33,7 @@ export default defineConfig({
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
     firstScreenPreload(FIRST_PAGES),
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
+    compileHints(),
     earlyCalls(
       fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
       fileURLToPath(new URL('./src', import.meta.url)),
