@@ -1,9 +1,10 @@
 // Thins the province outlines to what the dashboard's map can show: a point
 // goes only when the outline without it stays within `tolerance` degrees of
-// where it was (Douglas-Peucker), so nothing moves by more than half a device
-// pixel at the dashboard's size. Every kept point is an original
-// one, still on the 1/1024 degree grid of the compressed form; every ring keeps
-// at least four points, so no island disappears.
+// where it was (Douglas-Peucker); every ring keeps at least four points, so no
+// island disappears. The kept points are then rounded to 1/256 degree, still
+// on the 1/1024 degree grid of the compressed form: their steps have fewer
+// distinct values, which compress better. Together nothing moves by more than
+// half a device pixel at the dashboard's size.
 //   node scripts/thin-china-geo.mjs public/geo/china.json public/geo/china.json [tolerance]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -14,6 +15,9 @@ import { encodeGeoJson } from './encode-china-geo.mjs'
 // of 1.2 on a screen of 2 device pixels per px a degree is under 15 device pixels, so 0.03 degree
 // is under half a device pixel there (and under one at the largest zoom, 2)
 export const TOLERANCE = 0.03
+// a point moves by at most half a step on each axis, under 0.003 degree: with the thinning's
+// 0.03 still under half a device pixel at the start zoom
+export const GRID = 256
 
 /** how far p lies from the segment a-b */
 function distance(p, a, b) {
@@ -64,19 +68,28 @@ export function thinRing(ring, tolerance = TOLERANCE) {
   return out
 }
 
-export function thinGeoJson(plain, tolerance = TOLERANCE) {
-  return {
-    ...plain,
-    features: plain.features.map((f) => {
-      const g = f.geometry
-      const coordinates =
-        g.type === 'Polygon'
-          ? g.coordinates.map((r) => thinRing(r, tolerance))
-          : g.coordinates.map((p) => p.map((r) => thinRing(r, tolerance)))
-      return { ...f, geometry: { ...g, coordinates } }
-    }),
-  }
+export const thinGeoJson = (plain, tolerance = TOLERANCE) => eachRing(plain, (r) => thinRing(r, tolerance))
+
+/** the ring's points rounded to 1/grid degree; a point that lands on the one before it goes */
+export function snapRing(ring, grid = GRID) {
+  const snapped = ring.map(([x, y]) => [Math.round(x * grid) / grid, Math.round(y * grid) / grid])
+  const out = snapped.filter(
+    (p, i) => i === 0 || i === snapped.length - 1 || p[0] !== snapped[i - 1][0] || p[1] !== snapped[i - 1][1],
+  )
+  // a ring too small to keep its shape on the grid keeps its points as they were
+  return out.length < 4 ? ring : out
 }
+
+const eachRing = (plain, fn) => ({
+  ...plain,
+  features: plain.features.map((f) => {
+    const g = f.geometry
+    const coordinates = g.type === 'Polygon' ? g.coordinates.map(fn) : g.coordinates.map((p) => p.map(fn))
+    return { ...f, geometry: { ...g, coordinates } }
+  }),
+})
+
+export const snapGeoJson = (plain, grid = GRID) => eachRing(plain, (r) => snapRing(r, grid))
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [src, dest, tol] = process.argv.slice(2)
@@ -89,7 +102,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     j.features
       .flatMap((f) => f.geometry.coordinates.flat(f.geometry.type === 'Polygon' ? 0 : 1))
       .reduce((s, r) => s + r.length, 0)
-  const thin = thinGeoJson(plain, tol ? Number(tol) : TOLERANCE)
+  const thin = snapGeoJson(thinGeoJson(plain, tol ? Number(tol) : TOLERANCE))
   writeFileSync(dest, JSON.stringify(encodeGeoJson(thin)) + '\n')
   console.log(`${count(plain)} points → ${count(thin)} points, written to ${dest}`)
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain script modules without types
-import { thinRing, thinGeoJson, TOLERANCE } from './thin-china-geo.mjs'
+import { snapRing, snapGeoJson, thinRing, GRID } from './thin-china-geo.mjs'
 // @ts-expect-error plain script modules without types
 import { decodeGeoJson } from './decode-china-geo.mjs'
 
@@ -101,6 +101,54 @@ describe('thinning an outline', () => {
   })
 })
 
+describe('rounding an outline', () => {
+  it.each<[string, Pt[], Pt[]]>([
+    [
+      'moves each point to the nearest 1/256 degree',
+      [
+        [0.001, 10.003],
+        [1.002, 10],
+        [1, 11.003],
+        [0.001, 10.003],
+      ],
+      [
+        [0, 10.00390625],
+        [1.00390625, 10],
+        [1, 11.00390625],
+        [0, 10.00390625],
+      ],
+    ],
+    [
+      'drops a point that lands on the one before it',
+      [
+        [0, 0],
+        [2, 0],
+        [2.001, 0.001],
+        [2, 2],
+        [0, 0],
+      ],
+      [
+        [0, 0],
+        [2, 0],
+        [2, 2],
+        [0, 0],
+      ],
+    ],
+  ])('%s', (_label, ring, out) => {
+    expect(snapRing(ring, GRID)).toEqual(out)
+  })
+
+  it('keeps a ring too small for the grid as it was, so no island goes', () => {
+    const speck: Pt[] = [
+      [5, 5],
+      [5.0005, 5],
+      [5.0005, 5.0005],
+      [5, 5],
+    ]
+    expect(snapRing(speck, GRID)).toEqual(speck)
+  })
+})
+
 describe('the outlines as served', () => {
   const served = decodeGeoJson(
     JSON.parse(readFileSync(resolve(process.cwd(), 'public/geo/china.json'), 'utf8')),
@@ -110,8 +158,8 @@ describe('the outlines as served', () => {
       f.geometry.type === 'Polygon' ? f.geometry.coordinates : (f.geometry.coordinates as Pt[][][]).flat(),
     )
 
-  it('are thinned already: thinning again removes nothing', () => {
-    expect(rings(thinGeoJson(served, TOLERANCE)).flat().length).toBe(rings(served).flat().length)
+  it('are rounded already: rounding again moves nothing', () => {
+    expect(rings(snapGeoJson(served))).toEqual(rings(served))
   })
 
   it('keep every region and the 1/1024 degree grid of the compressed form', () => {
