@@ -58,8 +58,12 @@ describe('icon font', () => {
     }
     expect(out).not.toContain('base64')
     expect(out).not.toContain('alicdn')
-    // the glyph rules themselves stay
+    // the rules of the glyphs the files hold stay, the others go
     expect(out).toContain('.van-icon-manager:before')
+    const held = new Set(faces.flatMap((f) => f.codePoints))
+    const unheld = [...kitGlyphs(KIT_CSS)].find(([, cp]) => !held.has(cp))![0]
+    expect(out).not.toContain(`.van-icon-${unheld}:before`)
+    expect(kitGlyphs(out).size).toBe(held.size)
   })
 
   it('leaves other font faces alone', async () => {

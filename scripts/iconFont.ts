@@ -7,7 +7,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { createRequire } from 'node:module'
-import type { AtRule } from 'postcss'
+import type { AtRule, Rule } from 'postcss'
 import type { Plugin } from 'vite'
 
 // the subsetter (harfbuzz in WebAssembly) ships no types of its own
@@ -149,13 +149,24 @@ export interface IconFace {
 
 /**
  * PostCSS: the kit's @font-face becomes one face per file, each with the range of its glyphs,
- * loaded with swap; other faces stay as they are
+ * loaded with swap; other faces stay as they are. The kit's rule of a glyph that neither file
+ * holds goes: it could only draw an empty box.
  */
 export function iconFontPostcss(faces: readonly IconFace[]) {
   const used = faces.filter((f) => f.codePoints.length > 0)
   const hrefs = new Set(used.map((f) => `url(${f.href}) format("woff2")`))
+  const held = new Set(used.flatMap((f) => f.codePoints))
   return {
     postcssPlugin: 'velmora-icon-font',
+    Rule(rule: Rule) {
+      if (!held.size || !/^\.van-icon-[a-z0-9-]+:before$/.test(rule.selector)) return
+      let glyph: number | null = null
+      rule.walkDecls('content', (d) => {
+        const m = /^["']\\([0-9a-f]+)["']$/i.exec(d.value)
+        if (m) glyph = parseInt(m[1]!, 16)
+      })
+      if (glyph !== null && !held.has(glyph)) rule.remove()
+    },
     AtRule: {
       'font-face'(rule: AtRule) {
         let family = ''
