@@ -7,7 +7,7 @@
 // client takes their replies when it makes the same calls (platform/early.ts).
 // A call that the app then makes in any other way is simply sent anew.
 import { request } from '@/platform/network'
-import { putEarly, whenHeadScriptsIn } from '@/platform/early'
+import { putEarly, whenHeadScriptsNearlyIn } from '@/platform/early'
 import { createBrowserStorage } from '@/platform/storage'
 import { systemFromUserAgent } from '@/platform/device'
 import type { RequestOptions } from '@/platform/types'
@@ -64,16 +64,16 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
 }
 
 /**
- * The chart kit's core, the largest file of the dashboard, asked for as soon as the app's own
- * scripts are in: the app needs a while to start before the dashboard would ask for it, and
- * the line would stand idle meanwhile; asked before the scripts are in, it would take the line
- * from them and hold up the page's text. The province outlines follow when the map is made,
- * so that the core has the line to itself first and the outlines are not read while the
- * page's text is being drawn.
+ * The chart kit's core, the largest file of the dashboard, asked for when the last of the app's
+ * own scripts is on its way: the app needs a while to start before the dashboard would ask for
+ * it, and the line would stand idle meanwhile; asked earlier, it would take the line from the
+ * scripts and hold up the page's text. The province outlines follow when the map is made, so
+ * that the core has the line to itself first and the outlines are not read while the page's
+ * text is being drawn.
  */
 export function startEarlyFiles(chartCore: string): void {
   if (!chartCore) return
-  whenHeadScriptsIn(() => {
+  whenHeadScriptsNearlyIn(() => {
     // the app's own import of the file joins this one: a module is fetched once per address
     import(/* @vite-ignore */ chartCore).catch(() => undefined)
   })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { atStartAddress, dropEarly, putEarly, requestKey, takeEarly, whenHeadScriptsIn } from './early'
+import { atStartAddress, dropEarly, putEarly, requestKey, takeEarly, whenHeadScriptsNearlyIn } from './early'
 import { createBrowserNetwork } from './network'
 import type { RequestOptions } from './types'
 
@@ -86,7 +86,7 @@ describe('replies of calls started early', () => {
   })
 })
 
-describe('once the head scripts are in', () => {
+describe('once the head scripts are nearly in', () => {
   let deliver: (names: string[]) => void
   let disconnected = 0
   function fakeObserver() {
@@ -108,25 +108,39 @@ describe('once the head scripts are in', () => {
     disconnected = 0
   })
 
-  it('runs its step once, after the last of the module scripts and preloads has arrived', () => {
+  const abs = (p: string) => new URL(p, document.baseURI).href
+
+  it('runs its step once, when only the last of the module scripts and preloads is on its way', () => {
     document.head.innerHTML = `<script type="module" src="/assets/index-a.js"></script>
-      <link rel="modulepreload" href="/assets/start-b.js"><link rel="stylesheet" href="/assets/s.css">`
+      <link rel="modulepreload" href="/assets/start-b.js"><link rel="modulepreload" href="/assets/r-c.js">
+      <link rel="stylesheet" href="/assets/s.css">`
     fakeObserver()
     const then = vi.fn()
-    whenHeadScriptsIn(then)
-    const abs = (p: string) => new URL(p, document.baseURI).href
-    deliver([abs('/assets/s.css'), abs('/assets/index-a.js')])
+    whenHeadScriptsNearlyIn(then)
+    deliver([abs('/assets/s.css'), abs('/assets/r-c.js')])
     expect(then).not.toHaveBeenCalled()
-    deliver([abs('/assets/start-b.js')])
-    deliver([abs('/assets/late.js')])
+    deliver([abs('/assets/index-a.js')])
+    expect(then).toHaveBeenCalledTimes(1)
+    deliver([abs('/assets/start-b.js'), abs('/assets/late.js')])
     expect(then).toHaveBeenCalledTimes(1)
     expect(disconnected).toBe(1)
+  })
+
+  it('with a single script, waits for that one', () => {
+    document.head.innerHTML = `<script type="module" src="/assets/index-a.js"></script>`
+    fakeObserver()
+    const then = vi.fn()
+    whenHeadScriptsNearlyIn(then)
+    deliver([abs('/assets/s.css')])
+    expect(then).not.toHaveBeenCalled()
+    deliver([abs('/assets/index-a.js')])
+    expect(then).toHaveBeenCalledTimes(1)
   })
 
   it('does nothing where the browser cannot tell', () => {
     vi.stubGlobal('PerformanceObserver', undefined)
     const then = vi.fn()
-    whenHeadScriptsIn(then)
+    whenHeadScriptsNearlyIn(then)
     expect(then).not.toHaveBeenCalled()
   })
 })

@@ -76,11 +76,13 @@ export function atStartAddress(hash: string): boolean {
 }
 
 /**
- * Runs `then` once every script that the page head names has arrived: the moment the line,
- * busy with the app's own code until then, is free for what the first screen needs next.
+ * Runs `then` once all but the last of the scripts that the page head names have arrived. A
+ * request's bytes flow only a round trip after it is sent: what is asked for now follows the
+ * last script on the line without the line standing idle for that round trip, and shares it
+ * with that script only for its last bytes. With a single script, once that one is in.
  * Where the browser cannot tell, nothing runs and the app asks for those files itself.
  */
-export function whenHeadScriptsIn(then: () => void): void {
+export function whenHeadScriptsNearlyIn(then: () => void): void {
   if (typeof PerformanceObserver === 'undefined') return
   const pending = new Set(
     [
@@ -89,10 +91,11 @@ export function whenHeadScriptsIn(then: () => void): void {
       ),
     ].map((el) => new URL('src' in el ? el.src : el.href, document.baseURI).href),
   )
+  const left = pending.size > 1 ? 1 : 0
   let done = false
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) pending.delete(e.name)
-    if (pending.size || done) return
+    if (pending.size > left || done) return
     done = true
     observer.disconnect()
     then()
