@@ -413,4 +413,14 @@ describe('location block', () => {
     await flushPromises()
     expect(w.text()).toContain('梅家坞村')
   })
+
+  it('names its button for assistive technology when the position could not be had', async () => {
+    vi.spyOn(Tools, 'getCacheLocation').mockResolvedValue({ status: false, errMsg: 'denied' } as any)
+    const { default: VLocation } = await import('./VLocation/VLocation.vue')
+    const w = mountDesign(VLocation, { desData: { showContent: content({ leftIcon: 'icon-location' }) } })
+    expect(w.find('button').attributes('aria-label')).toBeUndefined()
+    await flushPromises()
+    expect(w.find('.v-location__text').text()).toBe('')
+    expect(w.find('button').attributes('aria-label')).toBe('选择位置')
+  })
 })

@@ -34,6 +34,8 @@ describe('modal', () => {
       confirmText: '注销',
     })
     await until(() => !!button('注销'))
+    // named by its title for assistive technology
+    expect(document.querySelector('.van-dialog')!.getAttribute('aria-label')).toBe('提示')
     button('注销')!.click()
     const a = await answer
     expect(a.confirm).toBe(true)

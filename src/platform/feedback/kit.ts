@@ -94,6 +94,9 @@ export function openModal(opts: ModalOptions): Promise<ModalAnswer> {
           h(Dialog, {
             show: show.value,
             title: opts.title ?? '',
+            // the kit points its label at the title's text rather than at an element: name the
+            // dialog by that text itself
+            'aria-label': opts.title || opts.content || undefined,
             message: opts.contentRuns?.length ? () => runsView(opts.contentRuns!) : (opts.content ?? ''),
             showCancelButton: opts.showCancel !== false,
             confirmButtonText: opts.confirmText || '确定',

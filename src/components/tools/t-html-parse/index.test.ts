@@ -7,14 +7,16 @@ import { isSafeAddress, sanitizeHtml } from './sanitize'
 describe('sanitizeHtml', () => {
   it.each([
     ['<p>hi</p><script>window.x=1</script>', '<p>hi</p>'],
-    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png" alt="">'],
+    // a text the server gave an image stays
+    ['<img src="a.png" alt="村委会">', '<img src="a.png" alt="村委会">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href=" java\tscript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="https://a.cn/x" target="_blank">x</a>', '<a href="https://a.cn/x">x</a>'],
     ['<iframe src="https://a.cn"></iframe><form><input></form>ok', 'ok'],
     ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
-    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
-    ['<img src="data:text/html;base64,AAAA">', '<img>'],
+    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA" alt="">'],
+    ['<img src="data:text/html;base64,AAAA">', '<img alt="">'],
     ['<a href="/pages/data/index">x</a>', '<a href="/pages/data/index">x</a>'],
     ['<div style="color:red" data-x="1">t</div>', '<div style="color:red">t</div>'],
   ])('%s', (input, out) => {
@@ -30,7 +32,7 @@ describe('sanitizeHtml', () => {
       },
     )
     expect(html).toBe(
-      '<p style="color:red;margin:0">a</p><img src="https://img.cn/base/attachment/1.png" style="display:block"><img src="https://x.cn/2.png" style="display:block">',
+      '<p style="color:red;margin:0">a</p><img src="https://img.cn/base/attachment/1.png" alt="" style="display:block"><img src="https://x.cn/2.png" alt="" style="display:block">',
     )
   })
 
@@ -38,7 +40,7 @@ describe('sanitizeHtml', () => {
     const html = sanitizeHtml('<img src="images/a.png" onerror="steal()"><script>steal()</script>', {
       domain: '/kzr/attachment',
     })
-    expect(html).toBe(`<img src="${new URL('/kzr/attachment/images/a.png', document.baseURI).href}">`)
+    expect(html).toBe(`<img src="${new URL('/kzr/attachment/images/a.png', document.baseURI).href}" alt="">`)
   })
 
   it.each([null, undefined, 3, ''])('gives nothing for %j', (v) => {

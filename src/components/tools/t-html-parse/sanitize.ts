@@ -70,6 +70,8 @@ export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string 
     }
     if (tag === 'img') {
       el.removeAttribute('srcset')
+      // an image the server gave no text for is read as decoration, not by its file name
+      if (!el.hasAttribute('alt')) el.setAttribute('alt', '')
       const src = el.getAttribute('src')
       if (src && opts.domain) el.setAttribute('src', resolve(src, opts.domain))
     }
