@@ -12,14 +12,18 @@ import { createBrowserStorage } from '@/platform/storage'
 import { systemFromUserAgent } from '@/platform/device'
 import type { RequestOptions } from '@/platform/types'
 import { apiDomainOf, buildDomainConfig } from '@/libs/tools/global/domainTable'
-import { authorization, callData, callHeaders, channelOf, type CallContext } from '@/libs/http/shop/call'
+import {
+  STATIC_TIMEOUT,
+  authorization,
+  callData,
+  callHeaders,
+  channelOf,
+  type CallContext,
+} from '@/libs/http/shop/call'
 import { PLATFORM_CONFIG_URL, VERIFY_TOKEN_URL } from '@/libs/http/shop/paths'
 import { designDomainOf, designFilePath } from '@/libs/tools/shop/designFile'
 import { tokenOf } from '@/libs/tools/token'
 import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
-
-// the request client's time-out of design files
-const DESIGN_TIMEOUT = 300000
 
 function start(opts: RequestOptions) {
   const reply = request(opts)
@@ -58,7 +62,7 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
       void start({
         url: domain + designFilePath(ctx.sid, type, 'default'),
         method: 'GET',
-        timeout: DESIGN_TIMEOUT,
+        timeout: STATIC_TIMEOUT,
       })
   })
 }

@@ -78,7 +78,7 @@ export const sessionFields: Plugin = {
         configurable: true,
         enumerable: true,
         // a read inside a render is tracked through the store, so the view follows a change
-        get: () => storeOf({ $pinia: globals.$pinia })[field],
+        get: () => storeOf(globals)[field],
       })
     }
     globals.$setSession = function <K extends SessionField>(this: unknown, name: K, value: SessionFields[K]) {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { freshApp, net } from '@/libs/tools/testing'
-import { DIVIDE_URL, RANK_URL, dashboardPost, dropDashboardEarly, startDashboardEarly } from './early'
+import { dashboardPost, dropDashboardEarly, startDashboardEarly } from './early'
+import { DIVIDE_URL, RANK_URL } from './calls'
 
 const page = () => ({ post: vi.fn(() => Promise.resolve({ _ok: true, data: 'asked by the page' })) })
 const sent = () =>

@@ -11,8 +11,6 @@ import { afterPaint, loadCharts } from '@/components/kzrChart/loadCharts'
 import { MAP_PARTS, RING_PARTS } from './chartParts'
 import { DIVIDE_URL, RANK_URL } from './calls'
 
-export { DIVIDE_URL, RANK_URL }
-
 const started = new Map<string, Promise<Envelope>>()
 
 export function startDashboardEarly(): void {

@@ -3,6 +3,9 @@
 // the same lines as the request client.
 import type { Rec, TokenRecord } from '@/libs/tools/types'
 
+/** time-out of files of the resource host (page designs) */
+export const STATIC_TIMEOUT = 300000
+
 /** the channel a call names: the phone's system, or "H5" in any other browser */
 export function channelOf(system: string): 'IOS' | 'ANDROID' | 'H5' {
   return system === 'ios' ? 'IOS' : system === 'android' ? 'ANDROID' : 'H5'

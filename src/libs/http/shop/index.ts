@@ -6,7 +6,7 @@ import { readToken } from '@/libs/tools/token'
 import { isRecord } from '@/libs/utils/test'
 import { log, logError } from '@/libs/log'
 import { jsonp, type JsonpOptions } from '../jsonp'
-import { authorization, callData, callHeaders, type CallContext } from './call'
+import { STATIC_TIMEOUT, authorization, callData, callHeaders, type CallContext } from './call'
 import type { Rec } from '@/libs/tools/types'
 import type { Built, BuiltRequest, Envelope, FilledOptions, HttpOptions } from './types'
 
@@ -15,7 +15,6 @@ export type { Envelope, HttpOptions } from './types'
 const LOGIN_PAGE = '/pages/login/login'
 const SERVE_ERROR_PAGE = '/pages/serveError/index'
 const LOGIN_GUARD_MS = 1000
-const STATIC_TIMEOUT = 300000
 
 const isCode = (code: unknown, want: number) =>
   code !== undefined && code !== null && String(code) === String(want)
