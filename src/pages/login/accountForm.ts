@@ -4,12 +4,12 @@
 // later, unless the page has closed meanwhile.
 import { defineComponent } from 'vue'
 import type { Envelope, HttpOptions } from '@/libs/http/shop/types'
-import leaveLater from './leaveLater'
+import { laterMixin } from '@/composables/later'
 
 export const MOVE_ON_MS = 1000
 
 export default defineComponent({
-  mixins: [leaveLater],
+  mixins: [laterMixin],
   data() {
     return { sending: false }
   },
