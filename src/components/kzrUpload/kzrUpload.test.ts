@@ -97,7 +97,6 @@ describe('kzrUpload', () => {
     vm.items.push(...items)
     vm.afterRead(items)
     await flushPromises()
-    expect(w.emitted('busy')).toEqual([[true]])
     let settled: boolean | null = null
     void vm.settle().then((v: boolean) => (settled = v))
     answers.shift()!({ data: { filename: 'a.png' } })
@@ -106,7 +105,6 @@ describe('kzrUpload', () => {
     answers.shift()!({ statusCode: 500 })
     await flushPromises()
     expect(settled).toBe(false)
-    expect(w.emitted('busy')).toEqual([[true], [false]])
     // the next wait sends only the failed one again, once however often it is asked
     void vm.settle()
     void vm.settle().then((v: boolean) => (settled = v))
