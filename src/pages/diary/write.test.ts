@@ -8,11 +8,21 @@ import { fakeTools, mountPage } from './pageTesting'
 
 type Item = { url: string; status: boolean; online?: boolean }
 
-/** uploadPic as the app core gives it: online entries come back as they are, local ones by `answer`. */
+/**
+ * uploadPic as the app core gives it: online entries come back as they are, local ones by
+ * `answer`, each written over its entry of the list handed in.
+ */
 function uploads(answer: (entry: string, i: number) => Item) {
-  return vi.fn(async (list: string[]) =>
-    list.map((e, i) => (/^https?:/.test(e) ? { url: e, status: true, online: true } : answer(e, i))),
-  )
+  const handed: string[][] = []
+  const fn = vi.fn(async (list: Array<string | Item>) => {
+    handed.push(list.map(String))
+    list.forEach((e, i) => {
+      const entry = String(e)
+      list[i] = /^https?:/.test(entry) ? { url: entry, status: true, online: true } : answer(entry, i)
+    })
+    return list as Item[]
+  })
+  return Object.assign(fn, { handed })
 }
 
 function opened(uploadPic: ReturnType<typeof uploads>, created: Array<{ _ok: boolean }> = [{ _ok: true }]) {
@@ -61,7 +71,7 @@ describe('publishing a post', () => {
     expect(a.vm.imagesList).toEqual(['blob:0', 'https://h/1.png', 'https://h/2.png'])
     expect(a.vm.failedImages).toEqual(['blob:0'])
     await a.vm.issue()
-    expect(pic.mock.calls[1][0]).toEqual(['blob:0', 'https://h/1.png', 'https://h/2.png'])
+    expect(pic.handed[1]).toEqual(['blob:0', 'https://h/1.png', 'https://h/2.png'])
     expect(body(a.post).data.imgList).toEqual(['https://h/0.png', 'https://h/1.png', 'https://h/2.png'])
     expect(a.vm.failedImages).toEqual([])
     expect(a.loadings).toEqual(['正在发布'])
@@ -95,7 +105,7 @@ describe('publishing a post', () => {
     expect(a.vm.title).toBe('标题')
     expect(a.vm.imagesList).toEqual(['https://h/0.png', 'https://h/1.png'])
     await a.vm.issue()
-    expect(pic.mock.calls[1][0]).toEqual(['https://h/0.png', 'https://h/1.png'])
+    expect(pic.handed[1]).toEqual(['https://h/0.png', 'https://h/1.png'])
     expect(body(a.post).data.imgList).toEqual(['https://h/0.png', 'https://h/1.png'])
     expect(a.toasts).toEqual(['发布成功'])
   })

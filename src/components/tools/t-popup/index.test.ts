@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, provide, ref } from 'vue'
 import { PAGE_LAYER } from '@/platform/shell/layer'
+import { useStateStore } from '@/store/state'
 import { mountWidget } from '../testing'
 import TPopup from './index.vue'
 
@@ -67,8 +68,13 @@ describe('popup', () => {
       template: '<div class="block"><t-popup :value="true"><p class="inside">content</p></t-popup></div>',
     })
     const w = mountWidget(Host, { attachTo: document.body })
+    useStateStore().set_styleProperty('--color-primary:#4466CF;')
     await nextTick()
     expect(layer.querySelector('.t-popup .inside')).not.toBeNull()
+    // the page-wide variables of the frame it left come along
+    expect(layer.querySelector<HTMLElement>('.t-popup')!.style.getPropertyValue('--color-primary')).toBe(
+      '#4466CF',
+    )
     expect(w.find('.block').element.querySelector('.t-popup')).toBeNull()
     w.unmount()
     layer.remove()
