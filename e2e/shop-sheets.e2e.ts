@@ -141,4 +141,23 @@ describe('goods sheet on the designed home', () => {
       { buyNum: 1, productId: 107, productSkuId: 9001 },
     ])
   })
+
+  it('a goods opened right after one that cannot go into the cart shows its cart button', async () => {
+    const { widgetGoods } = await standin.state()
+    await standin.state({
+      widgetGoods: widgetGoods.map((g: { id: number }) => (g.id === 107 ? { ...g, productType: 2 } : g)),
+    })
+    const page = await openHomeSheet()
+    const buttons = page.locator('.t-popup--open .sheet-buttons')
+    await expect.poll(() => buttons.textContent()).toBe('立即购买')
+    await page.locator('.t-popup--open').getByRole('button', { name: '关闭' }).tap()
+    await page.waitForFunction(() => !document.querySelector('.t-popup--open'))
+    // the next card's buy button, before the closed sheet has reset
+    await home(page).getByRole('button', { name: '购买' }).nth(1).tap()
+    await expect.poll(() => buttons.textContent(), { timeout: 5000 }).toBe('添加购物车立即购买')
+    const asked = (await standin.log('getItem')).map((e) => e.body.productId)
+    expect(asked).toEqual([107, 103])
+    await page.waitForTimeout(700)
+    expect(await buttons.textContent()).toBe('添加购物车立即购买')
+  })
 })
