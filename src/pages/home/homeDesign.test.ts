@@ -101,3 +101,32 @@ describe('home page', () => {
     expect(w.find('.kzrTabbar').exists()).toBe(true)
   })
 })
+
+describe('home design share record', () => {
+  it('hands the whole held design to the share builder, which reads its page item', async () => {
+    const design = {
+      page: [{ config: { pageShare: { pageShareTitle: '乡村市集', pageShareDesc: '整村运营' } } }],
+    }
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok(design))
+    vi.spyOn(Tools, 'setShareConfig').mockImplementation(
+      async (o?: any) => ({ title: o?.title, desc: o?.desc }) as any,
+    )
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    vm.pageShareInitConfig()
+    await flushPromises()
+    expect(vm.pageShareWxappData).toMatchObject({ title: '乡村市集', desc: '整村运营' })
+  })
+
+  it('a design without share settings keeps the earlier share data', async () => {
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok({ page: [{ config: {} }] }))
+    const build = vi.spyOn(Tools, 'pageDesignShareInitConfig')
+    const vm = mountDesign(Probe).vm as any
+    vm.pageShareWxappData = { title: 'earlier' }
+    await vm.loadDesign()
+    vm.pageShareInitConfig()
+    await flushPromises()
+    expect(build).not.toHaveBeenCalled()
+    expect(vm.pageShareWxappData).toEqual({ title: 'earlier' })
+  })
+})
