@@ -837,6 +837,8 @@ export function seedDesigns(): Record<string, unknown> {
     ...file(1, 'second', secondDesign()),
     ...file(1, 'bench200', manyItemsDesign(200)),
     ...file(2, 'market', tabbarDesign()),
+    // the platform has saved no tab-bar design of its own: the app keeps its built-in one
+    ...file(2, 'default', {}),
   }
 }
 

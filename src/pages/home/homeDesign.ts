@@ -26,6 +26,20 @@ export default defineComponent({
     designKeys(): string[] {
       return designKeys(this.templateContext)
     },
+    /** the drawn design gives the page a tab bar of its own, which then stands in the app bar's place */
+    designTabbar(): boolean {
+      const design = this.templateContext
+      if (this.noDesign || !design) return false
+      const Tools = this.$vFN.Tools
+      return designKeys(design).some((k) =>
+        (design[k] as Rec[]).some(
+          (item) =>
+            item?.name === 'PageTabbarBase' &&
+            !!(item.config as Rec | null)?.isOpen &&
+            Tools.isShowDesignComponents(item, 'PageTabbarBase'),
+        ),
+      )
+    },
   },
   methods: {
     _onLoad(query?: Rec): void {
