@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { baseURL, closeBrowser, getBrowser, standinFor } from './harness'
 import { newSweepContext, record, runCell, settled, type CellResult } from './sweep/cell'
 import { writeReport } from './sweep/report'
+import { compareAll, type AddressResult } from './sweep/address'
 import { CELLS, ROUTES } from './sweep/table'
 import { MARKER, hostileStrings } from '../standin/orders'
 
@@ -51,6 +52,19 @@ describe('every page under every fault, odd shape and hostile text', () => {
       .map((r) => `${r.cell}: ${r.outcome}`)
     expect(results.get(route)?.length).toBe(CELLS.length)
     expect(failed).toEqual([])
+  })
+})
+
+describe('a page opened by its address shows what the app shows', () => {
+  let compared: AddressResult[] = []
+  beforeAll(async () => {
+    const { results, summary } = await compareAll(await getBrowser(), routes, POOL)
+    compared = results
+    console.log(`sweep: ${summary}`)
+  }, 30 * 60_000)
+
+  it.each(routes.map((r) => [r.route]))('%s', (route) => {
+    expect(compared.find((r) => r.route === route)?.missing).toEqual([])
   })
 })
 
