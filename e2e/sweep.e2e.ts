@@ -15,9 +15,14 @@ const POOL = Number(process.env.SWEEP_CONTEXTS ?? 12)
 const only = (process.env.SWEEP_ONLY ?? '').split(',').filter(Boolean)
 const routes = only.length ? ROUTES.filter((r) => only.some((o) => r.route.includes(o))) : ROUTES
 
+/** SWEEP_CHECKS=address runs only the address check (the other: cells) */
+const checks = (process.env.SWEEP_CHECKS ?? '').split(',').filter(Boolean)
+const runs = (check: 'cells' | 'address') => !checks.length || checks.includes(check)
+
 const results = new Map<string, CellResult[]>()
 
 beforeAll(async () => {
+  if (!runs('cells')) return
   const browser = await getBrowser()
   const jobs = routes.flatMap((route) => CELLS.map((cell) => ({ route, cell })))
   let next = 0
@@ -45,7 +50,7 @@ beforeAll(async () => {
 
 afterAll(closeBrowser)
 
-describe('every page under every fault, odd shape and hostile text', () => {
+describe.skipIf(!runs('cells'))('every page under every fault, odd shape and hostile text', () => {
   it.each(routes.map((r) => [r.route]))('%s', (route) => {
     const failed = (results.get(route) ?? [])
       .filter((r) => r.outcome !== 'pass')
@@ -55,7 +60,7 @@ describe('every page under every fault, odd shape and hostile text', () => {
   })
 })
 
-describe('a page opened by its address shows what the app shows', () => {
+describe.skipIf(!runs('address'))('a page opened by its address shows what the app shows', () => {
   let compared: AddressResult[] = []
   beforeAll(async () => {
     const { results, summary } = await compareAll(await getBrowser(), routes, POOL)
