@@ -13,8 +13,14 @@ import type { SweepRoute } from './table'
  */
 export const ADDRESS_DIFFERENCES: Record<string, RegExp[]> = {}
 
-/** texts that change with the moment they are read, on any page: clock times and count-downs */
-const MOMENT = [/^\d{1,2}:\d{2}(:\d{2})?$/, /^\d+\s*s$/, /^\d+秒/]
+/** texts that change with the moment they are read, on any page: the time now and count-downs */
+const MOMENT = [
+  /^\d{1,2}:\d{2}(:\d{2})?$/,
+  /^(\d{4}-)?\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/,
+  /^(\d{4}年)?\d{2}月\d{2}日 \d{2}:\d{2}(:\d{2})?$/,
+  /^\d+\s*s$/,
+  /^\d+秒/,
+]
 
 export interface AddressResult {
   route: string
