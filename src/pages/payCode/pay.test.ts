@@ -305,6 +305,7 @@ describe('the status poll', () => {
   it.each([
     ['no reply or an HTTP 500', { _ok: false }],
     ['a reply without a state', { _ok: true, data: {} }],
+    ['a state of null', { _ok: true, data: { orderFlow: { stateValue: null } } }],
   ])('keeps the guard on %s, says the outcome is unknown and checks again', async (_what, reply) => {
     const page = await paying([reply, reply, state(1), state(5)])
     await flushPromises()
