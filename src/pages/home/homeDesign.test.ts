@@ -130,3 +130,31 @@ describe('home design share record', () => {
     expect(vm.pageShareWxappData).toEqual({ title: 'earlier' })
   })
 })
+
+describe("the design's own tab bar", () => {
+  const bar = (config: object, modeConfig: object = { isShow: true }) => ({
+    page: [{ id: 'tb', name: 'PageTabbarBase', config, modeConfig }],
+  })
+  it.each([
+    ['an open bar', bar({ isOpen: true }), true],
+    ['a closed bar', bar({ isOpen: false }), false],
+    ['an open bar hidden from everyone', bar({ isOpen: true }, { isShow: false }), false],
+    ['no bar', { page: [{ id: 'p', name: 'PageBase', config: {} }] }, false],
+  ])('%s takes the app bar’s place: %s', async (_w, design, own) => {
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok(design))
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    expect(vm.designTabbar).toBe(own)
+  })
+
+  it('the maintenance notice keeps the app bar even when the held design had its own', async () => {
+    vi.spyOn(Tools, 'getDesignTemplate')
+      .mockResolvedValueOnce(ok(bar({ isOpen: true })))
+      .mockResolvedValueOnce(none)
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    await vm.loadDesign()
+    expect(vm.noDesign).toBe(true)
+    expect(vm.designTabbar).toBe(false)
+  })
+})
