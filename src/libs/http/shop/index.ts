@@ -240,7 +240,11 @@ export class Http {
   }
 
   onSignIn(): boolean {
-    return platform.shell.getCurrentPages().at(-1)?.route === LOGIN_PAGE.slice(1)
+    try {
+      return platform.shell.getCurrentPages().at(-1)?.route === LOGIN_PAGE.slice(1)
+    } catch {
+      return false
+    }
   }
 
   _toLogin(isForce: boolean): void {
