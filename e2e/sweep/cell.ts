@@ -370,19 +370,22 @@ export const OVERLAY_VECTOR =
 
 const MARKUP = /<[a-z!/]/i
 
+/** pages whose rich text shows only with a query that their shared link in the table lacks */
+const OVERLAY_LINKS: Record<string, string> = { 'pages/user/article/article': '?aid=1' }
+
 /** every text of a reply that holds markup becomes the overlay vector, inside JSON texts too */
 export function overlaid(value: unknown): unknown {
   if (typeof value === 'string') {
-    if (MARKUP.test(value)) return OVERLAY_VECTOR
+    // a design's JSON text first: its own texts are what the page draws
     if (/^\s*[[{]/.test(value)) {
       try {
         const inner: unknown = JSON.parse(value)
         if (inner && typeof inner === 'object') return JSON.stringify(overlaid(inner))
       } catch {
-        // a text that only looks like JSON stays as it is
+        // a text that only looks like JSON is looked at as a text
       }
     }
-    return value
+    return MARKUP.test(value) ? OVERLAY_VECTOR : value
   }
   if (Array.isArray(value)) return value.map(overlaid)
   if (value && typeof value === 'object')
@@ -467,7 +470,8 @@ export async function overlayPass(
     )
     const page = await context.newPage()
     const rec = record(page)
-    const hash = route.hash.replace('{base}', encodeURIComponent(baseURL()))
+    const link = OVERLAY_LINKS[route.route]
+    const hash = link ? route.route + link : route.hash.replace('{base}', encodeURIComponent(baseURL()))
     await page.goto(baseURL() + '#/' + hash, { waitUntil: 'load', timeout: 20_000 })
     await settled(page, rec)
     // pictures of the text may still change its size
