@@ -92,14 +92,34 @@ async function shoot(page: Page, name: string) {
 }
 
 describe('goods sheet on the designed home', () => {
-  it("lies over the home's tab bar: the centre of each button is the sheet's own", async () => {
+  it.each([
+    ["the app's tab bar (a design without its own)", false],
+    ["the design's own tab bar", true],
+  ])("lies over %s: the centre of each button is the sheet's own", async (_bar, designBar) => {
+    if (!designBar) {
+      // the home design's own bar switched off: the app's bar stands at the page bottom
+      const { designs } = await standin.state()
+      const key = Object.keys(designs).find((k) => k.endsWith('/1/default.json'))!
+      const design = JSON.parse(designs[key].templateContext)
+      for (const item of Object.values(design).flat() as any[])
+        if (item?.name === 'PageTabbarBase') item.config.isOpen = false
+      await standin.state({
+        designs: { ...designs, [key]: { ...designs[key], templateContext: JSON.stringify(design) } },
+      })
+    }
     const page = await openHomeSheet()
-    // the home's tab bar is there, under the sheet
-    expect(await page.locator('.kzr-tabbar').last().isVisible()).toBe(true)
+    const bar = page
+      .locator(designBar ? '.vm-page--top .t-tabbar-base' : '.vm-page--top .kzr-tabbar__bar')
+      .first()
+    expect(await bar.isVisible()).toBe(true)
+    const barBox = (await bar.boundingBox())!
     for (const name of ['添加购物车', '立即购买']) {
+      // the button lies where the bar is, so only the order of layers decides what a finger hits
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!
+      expect(box.y + box.height / 2).toBeGreaterThan(barBox.y)
       expect(await hitAtCentre(page, name), name).toEqual({ own: true, what: expect.anything() })
     }
-    await shoot(page, 'shop-sheet-over-tabbar')
+    await shoot(page, designBar ? 'shop-sheet-over-design-bar' : 'shop-sheet-over-app-bar')
     // a tap there reaches the sheet: it asks for the open level instead of doing nothing
     await page.getByRole('button', { name: '立即购买', exact: true }).tap()
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('请选择')
