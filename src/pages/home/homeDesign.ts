@@ -1,6 +1,7 @@
 // The designed home tab's own part beside the page mixin: which design to
 // show, loading it on every show, and its share record.
 import { defineComponent } from 'vue'
+import { latest } from '@/composables/latest'
 import type { Rec } from '@/libs/tools/types'
 
 /** the design's keys in drawing order: whole-number keys first, rising, then the rest as they stand */
@@ -17,7 +18,7 @@ export default defineComponent({
     noDesign: false,
     templateContext: null as Rec | null,
     id: undefined as string | undefined,
-    loadSeq: 0,
+    loads: latest(),
   }),
   computed: {
     designKeys(): string[] {
@@ -34,9 +35,9 @@ export default defineComponent({
     },
     /** loads the design; of overlapping loads only the newest answer counts */
     async loadDesign(): Promise<void> {
-      const seq = ++this.loadSeq
+      const current = this.loads.begin()
       const reply = await this.$vFN.Tools.getDesignTemplate({ type: 1, id: this.id })
-      if (seq !== this.loadSeq) return
+      if (!current()) return
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
         this.templateContext = design
