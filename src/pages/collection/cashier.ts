@@ -1,5 +1,5 @@
 // Cashier projects and collection records of the route-style back end.
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import { toDecimal } from '@/libs/utils/decimal'
 
 export interface CashierProject {

@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { latest } from '@/composables/latest'
 import type { Rec } from '@/libs/tools/types'
+import type { Query } from '@/platform/types'
 
 /** the design's keys in drawing order: whole-number keys first, rising, then the rest as they stand */
 export function designKeys(design: Rec | null | undefined): string[] {
@@ -26,7 +27,7 @@ export default defineComponent({
     },
   },
   methods: {
-    _onLoad(query?: Rec): void {
+    _onLoad(query?: Query): void {
       if (query && !this.$vFN.Utils.isEmpty(query.id)) this.id = String(query.id)
     },
     async _onBeforeMount(): Promise<void> {

@@ -1,6 +1,6 @@
 // The service domains of the platform and where their calls go.
 import { platform } from '@/platform'
-import { parseRecord } from '@/libs/utils/test'
+import { parseRecord } from '@/libs/utils/predicates'
 import { Tools } from '../index'
 import type { DomainTable } from '../types'
 import { apiDomainOf, buildDomainConfig } from './domainTable'

@@ -3,7 +3,7 @@
 import { platform, type ModalAnswer, type ModalOptions, type Result } from '@/platform'
 import { Utils } from '@/libs/utils'
 import { logError } from '@/libs/log'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'

@@ -2,7 +2,7 @@
 // device position and the main back end's address lookup, and the place chooser.
 import { platform, type Place } from '@/platform'
 import { http } from '@/libs/http/shop'
-import { isRecord, parseRecord } from '@/libs/utils/test'
+import { isRecord, parseRecord } from '@/libs/utils/predicates'
 import { Tools } from '../index'
 import type { Rec } from '../types'
 
