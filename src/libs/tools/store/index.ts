@@ -2,46 +2,74 @@
 // place of the shop ones, and the three shop members the store modules call.
 // Where a name exists on both sides, the store member serves here.
 import { globalMembers } from '../global'
-import * as shopInit from '../shop/init'
-import * as shopConfig from '../shop/config'
-import * as shopShare from '../shop/share'
-import * as login from './login'
-import * as get from './get'
-import * as system from './system'
-import * as config from './config'
-import { pick } from '../members'
+import { initConfigShop } from '../shop/init'
+import { initSystemInfo } from '../shop/config'
+import { getshareH5Qrcode } from '../shop/share'
+import {
+  login,
+  getCode_wxapp,
+  getToken,
+  setToken,
+  getStoreId,
+  setStoreId,
+  getStoreData,
+  clearStoreInfoStorage,
+  getStoreInfoStorageInit,
+  getStoreInfoStorage,
+  verifiyStoreInfo,
+} from './login'
+import {
+  isStoreCreatedStatus,
+  getStoreAuthStatus,
+  toStoreManageShareFounderCode,
+  getStoreManageShareQrcode,
+  getMyMemberCode,
+  setStoreShareCover,
+  getStoreShareCover,
+  latAndLngToAddress,
+} from './get'
+import { saveRichText, linkRichText, cutImage, handlerRefreshPage, toLink, goHome } from './system'
+import { initConfigApp, initConfigStoreApp, initStyleProperty, initSensorsData } from './config'
 
 export const oTools = {
   ...globalMembers(),
   // the shop members the store modules call
-  ...pick(shopInit, ['initConfigShop']),
-  ...pick(shopConfig, ['initSystemInfo']),
-  ...pick(shopShare, ['getshareH5Qrcode']),
-  ...pick(login, [
-    'login',
-    'getCode_wxapp',
-    'getToken',
-    'setToken',
-    'getStoreId',
-    'setStoreId',
-    'getStoreData',
-    'clearStoreInfoStorage',
-    'getStoreInfoStorageInit',
-    'getStoreInfoStorage',
-    'verifiyStoreInfo',
-  ]),
-  ...pick(get, [
-    'isStoreCreatedStatus',
-    'getStoreAuthStatus',
-    'toStoreManageShareFounderCode',
-    'getStoreManageShareQrcode',
-    'getMyMemberCode',
-    'setStoreShareCover',
-    'getStoreShareCover',
-    'latAndLngToAddress',
-  ]),
-  ...pick(system, ['saveRichText', 'linkRichText', 'cutImage', 'handlerRefreshPage', 'toLink', 'goHome']),
-  ...pick(config, ['initConfigApp', 'initConfigStoreApp', 'initStyleProperty', 'initSensorsData']),
+  initConfigShop,
+  initSystemInfo,
+  getshareH5Qrcode,
+  // store/login
+  login,
+  getCode_wxapp,
+  getToken,
+  setToken,
+  getStoreId,
+  setStoreId,
+  getStoreData,
+  clearStoreInfoStorage,
+  getStoreInfoStorageInit,
+  getStoreInfoStorage,
+  verifiyStoreInfo,
+  // store/get
+  isStoreCreatedStatus,
+  getStoreAuthStatus,
+  toStoreManageShareFounderCode,
+  getStoreManageShareQrcode,
+  getMyMemberCode,
+  setStoreShareCover,
+  getStoreShareCover,
+  latAndLngToAddress,
+  // store/system
+  saveRichText,
+  linkRichText,
+  cutImage,
+  handlerRefreshPage,
+  toLink,
+  goHome,
+  // store/config
+  initConfigApp,
+  initConfigStoreApp,
+  initStyleProperty,
+  initSensorsData,
 }
 
 export type OToolsApi = typeof oTools
