@@ -30,17 +30,7 @@ export default defineConfigWithVueTs(
   {
     // tests and their helpers hand loosely shaped fakes around; the app's own code says what it takes
     files: ['src/**/*.{ts,vue}'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/**/testing.ts',
-      'src/**/pageTesting.ts',
-      'src/test/**',
-      // PENDING: typed once their current work lands
-      'src/pages/collection/cashier.ts',
-      'src/pages/collection/log.vue',
-      'src/pages/customForm/index.vue',
-      'src/pages/diary/edit.vue',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/pageTesting.ts', 'src/test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   prettier,
