@@ -34,3 +34,8 @@ export function isAuthApp(key: string): boolean {
 export function initDomain(): void {
   platform.storage.setItem(STORAGE_KEY, JSON.stringify(domainConfig))
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function domainMembers() {
+  return { getApiDomain, isAuthApp, initDomain }
+}

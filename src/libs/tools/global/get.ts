@@ -116,3 +116,23 @@ export function getOriginalPrice(activityPrice: unknown, salePrice: unknown, cos
   if (price === undefined || samePrice(price, activityPrice)) return undefined
   return price
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function getMembers() {
+  return {
+    getAppExtConfig,
+    getSid,
+    getSystemType,
+    getChannelType,
+    getPageOrigin,
+    getPageHost,
+    getShopInfo,
+    setShopInfo,
+    getSystemInfo,
+    getCurrentPageParams,
+    getUrlString,
+    urlEncode,
+    getNetworkType,
+    getOriginalPrice,
+  }
+}

@@ -456,3 +456,43 @@ export function openSetting(): Result {
 export async function isAuthorize(_scope?: string): Promise<boolean> {
   return false
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function systemMembers() {
+  return {
+    showToast,
+    showLoading,
+    hideLoading,
+    showModal,
+    openConfirm,
+    toRecomMemberCode,
+    setRecomMemberCode,
+    setHistoryRedirectInfo,
+    goFrom,
+    parseLink,
+    toUrl,
+    getLocationOrigin,
+    getLocationUrl,
+    goBack,
+    setNavigationBarTitle,
+    uploadPic,
+    uploadVideo,
+    isLocalImage,
+    posterConfigParse,
+    fileDownloadImage,
+    downloadFile,
+    fileDownloadImageOnline,
+    getLocalImage,
+    generateCode,
+    getshareWxappQrcode,
+    toWeekString,
+    toIndexRange,
+    openDocument,
+    saveFile,
+    setClipboardData,
+    openLocation,
+    makePhoneCall,
+    openSetting,
+    isAuthorize,
+  }
+}

@@ -100,3 +100,8 @@ export function getCacheLocation(): Promise<CachedLocation | LocationAnswer> {
 export function chooseLocation(): Promise<Place> {
   return platform.location.chooseLocation()
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function addressMembers() {
+  return { getCacheLocation, setCacheLocation, getLocation, getLocationToAddress, chooseLocation }
+}

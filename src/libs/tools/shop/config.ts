@@ -317,3 +317,8 @@ export async function initSensorsData(extras: SensorsExtras = {}): Promise<void>
     isErrorHandle: false,
   })
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function configMembers() {
+  return { initSystemInfo, initConfigTabbar, initStyleProperty, initSensorsData }
+}

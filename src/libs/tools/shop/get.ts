@@ -137,3 +137,18 @@ export function getQuotaText(quota?: QuotaRecord | false | null): QuotaResult {
   }
   return out
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function getMembers() {
+  return {
+    setUserInfo,
+    getUserInfo,
+    getMyMemberCode,
+    verifyToken,
+    getMemberInfo,
+    setHistoryPageLog,
+    getHistoryPageLog,
+    isFirstDay,
+    getQuotaText,
+  }
+}

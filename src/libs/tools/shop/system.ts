@@ -236,3 +236,16 @@ export async function pageDesignShareInitConfig(design?: Rec | null): Promise<Sh
     overrides.link = await Tools.getShareUrl({ path: target.path, query: target.query })
   return Tools.setShareConfig(overrides)
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function systemMembers() {
+  return {
+    getDesignTemplate,
+    goHome,
+    setNavigationBarColor,
+    toLink,
+    isShowDesignComponents,
+    getPosterBase64,
+    pageDesignShareInitConfig,
+  }
+}

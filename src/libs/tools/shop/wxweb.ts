@@ -47,3 +47,8 @@ export async function getJsapiTicket(address: string): Promise<JsapiConfig | nul
     jsApiList: [...JSAPI_LIST],
   }
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function wxwebMembers() {
+  return { wxwebJSSDKConfig, getJsapiTicket }
+}

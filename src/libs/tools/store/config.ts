@@ -53,3 +53,8 @@ export function initSensorsData(): void {
   void storeHttp.post({ url: 'mall-portal-api/api/member/info/establish' })
   platform.storage.removeItem('recomInApp')
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function configMembers() {
+  return { initConfigApp, initConfigStoreApp, initStyleProperty, initSensorsData }
+}

@@ -158,3 +158,17 @@ export async function latAndLngToAddress(lat: number, lng: number): Promise<Stor
     street: String(town?.title ?? ''),
   }
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function getMembers() {
+  return {
+    isStoreCreatedStatus,
+    getStoreAuthStatus,
+    toStoreManageShareFounderCode,
+    getStoreManageShareQrcode,
+    getMyMemberCode,
+    setStoreShareCover,
+    getStoreShareCover,
+    latAndLngToAddress,
+  }
+}

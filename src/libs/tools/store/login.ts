@@ -131,3 +131,20 @@ export function verifiyStoreInfo(checks: StoreChecks = {}): boolean {
   }
   return true
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function loginMembers() {
+  return {
+    login,
+    getCode_wxapp,
+    getToken,
+    setToken,
+    getStoreId,
+    setStoreId,
+    getStoreData,
+    clearStoreInfoStorage,
+    getStoreInfoStorageInit,
+    getStoreInfoStorage,
+    verifiyStoreInfo,
+  }
+}
