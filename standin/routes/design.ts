@@ -2,7 +2,7 @@
 // or replace any of them through the state ("designs": path → design or null).
 // The pictures they name are drawn at their sizes under /oss/static/design/.
 import { raw, type Area, type State } from '../core.ts'
-import { frame, img, item, style, v } from '../fixtures/design/build.ts'
+import { frame, img, item, link, style, v } from '../fixtures/design/build.ts'
 import { defaultDesign } from '../fixtures/design/default.ts'
 
 export { img, defaultDesign }
@@ -19,6 +19,28 @@ export function secondDesign(): Record<string, unknown[]> {
           styleContent: { title: style({ fontSize: 18, fontWeight: 'bold' }) },
         },
         showContent: { title: v('秋收专题'), desc: v('第二个页面设计') },
+      }),
+    ],
+  }
+}
+
+/** an operator's special page, shared by its id; its link is a signed outside address */
+export function specialDesign(): Record<string, unknown[]> {
+  return {
+    page: [item('page77', 'PageBase', { pageScrollThreshold: 80, bgColor: '#f4fff0' })],
+    items: [
+      item('t77', 'VTitleBox', {
+        layoutValue: 'content_more',
+        layoutData: {
+          styleWrap: frame([16, 12, 8, 12]),
+          styleContent: { title: style({ fontSize: 18, fontWeight: 'bold' }) },
+        },
+        showContent: {
+          title: v('丰收节专场'),
+          desc: v('七十七号页面设计'),
+          moreText: v('去报名'),
+          linkPath: v(link('https://a.test/s?q=a%26b&sign=a%2Bb%3D')),
+        },
       }),
     ],
   }
@@ -80,7 +102,10 @@ export function seedDesigns(): Record<string, unknown> {
     ...file(1, 'default', defaultDesign()),
     ...file(1, 'second', secondDesign()),
     ...file(1, 'bench200', manyItemsDesign(200)),
+    ...file(1, '77', specialDesign()),
     ...file(2, 'market', tabbarDesign()),
+    // the platform has saved no tab-bar design of its own: the app keeps its built-in one
+    ...file(2, 'default', {}),
   }
 }
 
