@@ -31,7 +31,18 @@ function start(opts: RequestOptions) {
   return reply
 }
 
-export function startEarlyCalls(env: Record<string, string | undefined>): void {
+/** what the page opened by its address will ask for first, beside the configuration */
+export interface EarlyPlan {
+  /** the dashboard's two open calls */
+  dashboard: boolean
+  /** the id of the page design the designed home shows, or undefined for none */
+  homeDesign?: string
+}
+
+export function startEarlyCalls(
+  env: Record<string, string | undefined>,
+  plan: EarlyPlan = { dashboard: true },
+): void {
   const storage = createBrowserStorage()
   const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
   const ctx: CallContext = {
@@ -49,21 +60,22 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
 
   const config = post(PLATFORM_CONFIG_URL)
   if (ctx.token) void post(VERIFY_TOKEN_URL, true)
-  void post(DIVIDE_URL)
-  void post(RANK_URL)
+  if (plan.dashboard) {
+    void post(DIVIDE_URL)
+    void post(RANK_URL)
+  }
   void config.then((res) => {
     if (!res.ok || res.statusCode !== 200) return
     const body = res.data as { code?: unknown; data?: { ossDomain?: unknown } } | null
     const oss = body?.data?.ossDomain
     if (String(body?.code) !== '200' || typeof oss !== 'string' || !oss) return
     const domain = designDomainOf(oss)
+    const file = (type: number, id = 'default') =>
+      void start({ url: domain + designFilePath(ctx.sid, type, id), method: 'GET', timeout: STATIC_TIMEOUT })
+    // the page's own design first: the tab-bar design and the theme are small
+    if (plan.homeDesign) file(1, plan.homeDesign)
     // the tab-bar design and the theme, as the chain asks for them
-    for (const type of [2, 7])
-      void start({
-        url: domain + designFilePath(ctx.sid, type, 'default'),
-        method: 'GET',
-        timeout: STATIC_TIMEOUT,
-      })
+    for (const type of [2, 7]) file(type)
   })
 }
 
@@ -75,10 +87,10 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
  * that the core has the line to itself first and the outlines are not read while the page's
  * text is being drawn.
  */
-export function startEarlyFiles(chartCore: string): void {
-  if (!chartCore) return
+export function startEarlyFiles(file: string): void {
+  if (!file) return
   whenHeadScriptsNearlyIn(() => {
     // the app's own import of the file joins this one: a module is fetched once per address
-    import(/* @vite-ignore */ chartCore).catch(() => undefined)
+    import(/* @vite-ignore */ file).catch(() => undefined)
   })
 }

@@ -2,6 +2,7 @@
 // show, loading it on every show, and its share record.
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { platform } from '@/platform'
 
 /** the design's keys in drawing order: whole-number keys first, rising, then the rest as they stand */
 export function designKeys(design: Rec | null | undefined): string[] {
@@ -36,6 +37,9 @@ export default defineComponent({
     async loadDesign(): Promise<void> {
       const seq = ++this.loadSeq
       const reply = await this.$vFN.Tools.getDesignTemplate({ type: 1, id: this.id })
+      // opened by its address, the page's HTML may have started the design and the chain's
+      // files: what this start has not taken by now is not kept for a later call
+      setTimeout(() => platform.network.dropEarly(), 0)
       if (seq !== this.loadSeq) return
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
