@@ -101,6 +101,20 @@ export function startChunkName(pages: readonly string[]) {
 }
 
 const TAG = /<(t-[a-z0-9-]+|kzr[A-Z]\w*)[\s/>]/g
+// tags the home's first drawing can go without, each fetched when it is drawn: the sheets a tap
+// opens, the share poster, and the server's rich text with its sanitiser, the largest of all
+const LATER_TAGS = new Set([
+  't-goods-buy',
+  't-goods-option',
+  't-store-goods-buy',
+  't-dealer-goods-buy',
+  't-canvas-poster',
+  't-canvas-created-poster',
+  't-canvas-created-qrcode',
+  't-qrcode',
+  't-html-parse',
+  't-goods-group-buy',
+])
 
 /** the file a tag of the templates stands for (see the shell's tag table) */
 function tagFile(srcDir: string, tag: string): string {
@@ -134,7 +148,8 @@ export function homeChunkName(
     if (files.has(f) || !existsSync(f)) continue
     files.add(f)
     if (!f.endsWith('.vue')) continue
-    for (const m of readFileSync(f, 'utf8').matchAll(TAG)) queue.push(tagFile(srcDir, m[1]!))
+    for (const m of readFileSync(f, 'utf8').matchAll(TAG))
+      if (!LATER_TAGS.has(m[1]!)) queue.push(tagFile(srcDir, m[1]!))
   }
   const start = startChunkName(firstPages)
   // what the entry loads at once stays in the entry
