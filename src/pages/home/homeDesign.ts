@@ -3,6 +3,28 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { platform } from '@/platform'
+import { pageTimers } from '@/composables/later'
+
+// items drawn at once when a design first comes; the rest follow a few at a time, each batch after
+// a frame, so the first screen is painted before the long tail is built and no task runs long
+const FIRST_ITEMS = 4
+// a batch's time, ms, that the batch size is grown or shrunk toward
+const BATCH_MS = 30
+
+/** the lists of a design cut to its first `budget` items, the page's own items always whole */
+export function drawnLists(design: Rec | null, keys: string[], budget: number): Record<string, Rec[]> {
+  const out: Record<string, Rec[]> = {}
+  let left = budget
+  for (const key of keys) {
+    const list = design?.[key] as Rec[]
+    if (key === 'page') out[key] = list
+    else {
+      out[key] = list.slice(0, Math.max(0, left))
+      left -= list.length
+    }
+  }
+  return out
+}
 
 /** the design's keys in drawing order: whole-number keys first, rising, then the rest as they stand */
 export function designKeys(design: Rec | null | undefined): string[] {
@@ -19,11 +41,28 @@ export default defineComponent({
     templateContext: null as Rec | null,
     id: undefined as string | undefined,
     loadSeq: 0,
+    /** how many of the design's items are drawn so far */
+    shownItems: 0,
+    drawTimers: pageTimers(),
+    drawRound: 0,
   }),
   computed: {
     designKeys(): string[] {
       return designKeys(this.templateContext)
     },
+    drawnLists(): Record<string, Rec[]> {
+      return drawnLists(this.templateContext, this.designKeys, this.shownItems)
+    },
+    itemCount(): number {
+      return this.designKeys.reduce(
+        (n, k) => n + (k === 'page' ? 0 : (this.templateContext?.[k] as unknown[]).length),
+        0,
+      )
+    },
+  },
+  beforeUnmount() {
+    this.drawRound++
+    this.drawTimers.clear()
   },
   methods: {
     _onLoad(query?: Rec): void {
@@ -43,11 +82,34 @@ export default defineComponent({
       if (seq !== this.loadSeq) return
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
+        // a design shown again keeps what it has drawn; a first one starts with its first screen
+        if (!this.templateContext) this.shownItems = FIRST_ITEMS
         this.templateContext = design
         this.noDesign = false
+        this.drawRest(3)
       } else {
         this.noDesign = true
       }
+    },
+    /** draws `batch` more items after the next frame, until all are drawn */
+    drawRest(batch: number): void {
+      this.drawTimers.clear()
+      const round = ++this.drawRound
+      if (this.shownItems >= this.itemCount) return
+      requestAnimationFrame(
+        () =>
+          // a newer round, or the page's end, has taken over meanwhile
+          round === this.drawRound &&
+          this.drawTimers.later(async () => {
+            const t0 = performance.now()
+            this.shownItems += batch
+            await this.$nextTick()
+            const took = performance.now() - t0
+            const next =
+              took < BATCH_MS / 2 ? batch * 2 : took > BATCH_MS * 1.5 ? Math.ceil(batch / 2) : batch
+            this.drawRest(next)
+          }, 0),
+      )
     },
     pageShareInitConfig(): void {
       const page = this.templateContext?.page
