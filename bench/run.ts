@@ -160,7 +160,8 @@ async function startup() {
             (a.a11yFailed.length
               ? `\n${' '.repeat(21)}accessibility failed: ${a.a11yFailed.join(', ')}`
               : '') +
-            (a.cls > 0.01 && a.shifted.length ? `\n${' '.repeat(21)}moved: ${a.shifted.join(', ')}` : ''),
+            (a.cls > 0.01 && a.shifted.length ? `\n${' '.repeat(21)}moved: ${a.shifted.join(', ')}` : '') +
+            (a.performance < 92 && a.lcpElement ? `\n${' '.repeat(21)}largest paint: ${a.lcpElement}` : ''),
         )
       } catch (e) {
         console.log(`  ${label.padEnd(18)} audit failed: ${e instanceof Error ? e.message : String(e)}`)
