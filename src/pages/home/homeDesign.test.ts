@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Tools } from '@/libs/tools'
 import { mountDesign } from '@/components/design/testing'
-import homeDesign, { drawnLists, picturesIn } from './homeDesign'
+import homeDesign, { drawnLists } from './homeDesign'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -127,41 +127,5 @@ describe('a long design', () => {
     await vi.waitFor(() => expect(vm.drawnLists.items).toHaveLength(40), { timeout: 3000 })
     await vm.loadDesign()
     expect(vm.drawnLists.items).toHaveLength(40)
-  })
-})
-
-describe("the first screen's pictures", () => {
-  const pictures = (n: number) => {
-    const root = document.createElement('div')
-    for (let i = 0; i < n; i++) {
-      const img = document.createElement('img')
-      Object.defineProperty(img, 'complete', { value: false })
-      root.append(img)
-    }
-    return root
-  }
-  const timers = () => {
-    const fns: Array<() => void> = []
-    return { fns, later: (fn: () => void) => void fns.push(fn) }
-  }
-
-  it('are waited for until each has loaded or failed', async () => {
-    const root = pictures(2)
-    let done = false
-    void picturesIn(root, 1500, timers()).then(() => (done = true))
-    root.children[0]!.dispatchEvent(new Event('load'))
-    await Promise.resolve()
-    expect(done).toBe(false)
-    root.children[1]!.dispatchEvent(new Event('error'))
-    await Promise.resolve()
-    expect(done).toBe(true)
-  })
-
-  it('are waited for no longer than the cap, and not at all when there are none', async () => {
-    const t = timers()
-    const waiting = picturesIn(pictures(1), 1500, t)
-    t.fns.forEach((fn) => fn())
-    await expect(waiting).resolves.toBeUndefined()
-    await expect(picturesIn(null, 1500, t)).resolves.toBeUndefined()
   })
 })

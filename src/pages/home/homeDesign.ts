@@ -11,34 +11,6 @@ const FIRST_ITEMS = 4
 // a batch's time, ms, that the batch size is grown or shrunk toward
 const BATCH_MS = 30
 
-// the first screen's pictures are waited for this long at most before the rest is drawn
-const FIRST_PICTURES_MS = 1500
-
-/**
- * Resolves once every picture under `root` has loaded or failed, or after `ms`: the pictures of
- * the first screen get the phone's few connections to themselves before the rest of the design
- * asks for its own.
- */
-export function picturesIn(
-  root: Element | null,
-  ms: number,
-  timers: { later(fn: () => void, ms: number): void },
-): Promise<void> {
-  const waiting = root ? [...root.querySelectorAll('img')].filter((img) => !img.complete) : []
-  if (!waiting.length) return Promise.resolve()
-  return new Promise((resolve) => {
-    let left = waiting.length
-    const one = () => {
-      if (--left <= 0) resolve()
-    }
-    for (const img of waiting) {
-      img.addEventListener('load', one, { once: true })
-      img.addEventListener('error', one, { once: true })
-    }
-    timers.later(resolve, ms)
-  })
-}
-
 /** the lists of a design cut to its first `budget` items, the page's own items always whole */
 export function drawnLists(design: Rec | null, keys: string[], budget: number): Record<string, Rec[]> {
   const out: Record<string, Rec[]> = {}
@@ -111,29 +83,12 @@ export default defineComponent({
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
         // a design shown again keeps what it has drawn; a first one starts with its first screen
-        const first = !this.templateContext
-        if (first) this.shownItems = FIRST_ITEMS
+        if (!this.templateContext) this.shownItems = FIRST_ITEMS
         this.templateContext = design
         this.noDesign = false
-        if (first) void this.afterFirstScreen()
-        else this.drawRest(3)
+        this.drawRest(3)
       } else {
         this.noDesign = true
-      }
-    },
-    /** the rest of a first design once its first screen is drawn with its pictures */
-    async afterFirstScreen(): Promise<void> {
-      const round = ++this.drawRound
-      // the blocks' code is in: a frame draws them and their pictures are asked for
-      await new Promise((r) => requestAnimationFrame(r))
-      await new Promise((r) => this.drawTimers.later(() => r(undefined), 0))
-      // the page has two roots (its frame and the tab bar): their parent holds this page alone
-      const at = this.$el as Node | null
-      const root = at instanceof Element ? at : (at?.parentElement ?? null)
-      try {
-        await picturesIn(root, FIRST_PICTURES_MS, this.drawTimers)
-      } finally {
-        if (round === this.drawRound) this.drawRest(3)
       }
     },
     /** draws `batch` more items after the next frame, until all are drawn */
