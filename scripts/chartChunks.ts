@@ -135,40 +135,70 @@ function filesUnder(dir: string): string[] {
  * import, in one file: on a phone's line some hundred small files queue on a few connections,
  * level after level, and the first screen's pictures wait for the last of them.
  */
+// the design's lists (goods, coupons, stores, videos, the quiz card): each asks the server for its
+// rows once drawn, so its code may come a moment later, in a second file, and the first screen's
+// blocks are drawn sooner
+const LIST_BLOCKS =
+  /[\\/]components[\\/]design[\\/](VGoodsGroup\w*|VGoodsLucklyBuying|VCouponBox|VStoreList|VShortVideoBottom|VAnswerRewardInfo|activity)[\\/]/
+
+/** files under the roots with the tags their templates use, followed down */
+function withTags(srcDir: string, roots: readonly string[], skip: Set<string> = new Set()): Set<string> {
+  const files = new Set<string>()
+  const queue = roots.flatMap((r) => (statSync(r).isDirectory() ? filesUnder(r) : [r]))
+  while (queue.length) {
+    const f = queue.pop()!
+    if (files.has(f) || skip.has(f) || !existsSync(f)) continue
+    files.add(f)
+    if (!f.endsWith('.vue')) continue
+    for (const m of readFileSync(f, 'utf8').matchAll(TAG))
+      if (!LATER_TAGS.has(m[1]!)) queue.push(tagFile(srcDir, m[1]!))
+  }
+  return files
+}
+
+function staticReach(graph: ModuleTree, from: Iterable<string>): Set<string> {
+  const reach = new Set<string>()
+  const q = [...from]
+  while (q.length) {
+    const at = q.pop()!
+    if (reach.has(at) || KIT_INDEX.test(at)) continue
+    reach.add(at)
+    q.push(...(graph.getModuleInfo(at)?.importedIds ?? []))
+  }
+  return reach
+}
+
+/**
+ * The designed home's code: its page, every design block, the tags their templates use (which
+ * the shell loads one by one, each a round trip after the one that names it) and what all these
+ * import, in two files ("home", and "home-lists" with what only the lists use): on a phone's
+ * line some hundred small files queue on a few connections, level after level, and the first
+ * screen's pictures wait for the last of them.
+ */
 export function homeChunkName(
   srcDir: string,
   roots: readonly string[],
   firstPages: readonly string[],
   entry: string,
 ) {
-  const files = new Set<string>()
-  const queue = roots.flatMap((r) => (statSync(r).isDirectory() ? filesUnder(r) : [r]))
-  while (queue.length) {
-    const f = queue.pop()!
-    if (files.has(f) || !existsSync(f)) continue
-    files.add(f)
-    if (!f.endsWith('.vue')) continue
-    for (const m of readFileSync(f, 'utf8').matchAll(TAG))
-      if (!LATER_TAGS.has(m[1]!)) queue.push(tagFile(srcDir, m[1]!))
-  }
+  const all = withTags(srcDir, roots)
+  const lists = new Set([...all].filter((f) => LIST_BLOCKS.test(f)))
+  const first = withTags(
+    srcDir,
+    roots.flatMap((r) => (statSync(r).isDirectory() ? filesUnder(r) : [r])).filter((f) => !lists.has(f)),
+    lists,
+  )
   const start = startChunkName(firstPages)
   // what the entry loads at once stays in the entry
   const atOnce = startChunkName([entry])
-  const known = new WeakMap<object, Set<string>>()
+  const known = new WeakMap<object, { first: Set<string>; all: Set<string> }>()
   return (id: string, graph: ModuleTree): string | null => {
     let reach = known.get(graph)
     if (!reach) {
-      reach = new Set<string>()
-      const q = [...files]
-      while (q.length) {
-        const at = q.pop()!
-        if (reach.has(at) || KIT_INDEX.test(at)) continue
-        reach.add(at)
-        q.push(...(graph.getModuleInfo(at)?.importedIds ?? []))
-      }
+      reach = { first: staticReach(graph, first), all: staticReach(graph, all) }
       known.set(graph, reach)
     }
-    if (!reach.has(id) || isChartCode(id) || start(id, graph) || atOnce(id, graph)) return null
-    return 'home'
+    if (!reach.all.has(id) || isChartCode(id) || start(id, graph) || atOnce(id, graph)) return null
+    return reach.first.has(id) ? 'home' : 'home-lists'
   }
 }

@@ -10,7 +10,7 @@ export function bundleEarlyCalls(
   srcDir: string,
   env: Record<string, unknown>,
   chartCore = '',
-  home = '',
+  home: string[] = [],
 ): string {
   const out = buildSync({
     entryPoints: [entry],
@@ -30,6 +30,28 @@ export function bundleEarlyCalls(
   })
   // an inline script ends at the first "</script", wherever it stands
   return out.outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1').trim()
+}
+
+interface Chunk {
+  type?: string
+  fileName?: string
+  moduleIds?: string[]
+  facadeModuleId?: string | null
+  imports?: string[]
+}
+
+/** a built file with the files it imports at once, all the way down */
+function withImports(bundle: Record<string, unknown> | undefined, file: string): string[] {
+  const byName = new Map(Object.values(bundle ?? {}).map((c) => [(c as Chunk).fileName, c as Chunk]))
+  const out: string[] = []
+  const queue = [file]
+  while (queue.length) {
+    const f = queue.shift()!
+    if (!f || out.includes(f)) continue
+    out.push(f)
+    queue.push(...(byName.get(f)?.imports ?? []))
+  }
+  return out
 }
 
 /** the built file that holds a module */
@@ -68,7 +90,13 @@ export function earlyCalls(
         const bundle = ctx.bundle as Record<string, unknown> | undefined
         const core = fileOf(bundle, chartCoreModule)
         const home = fileOf(bundle, homeModule)
-        const code = bundleEarlyCalls(entry, srcDir, env, core ? base + core : '', home ? base + home : '')
+        const code = bundleEarlyCalls(
+          entry,
+          srcDir,
+          env,
+          core ? base + core : '',
+          home ? withImports(bundle, home).map((f) => base + f) : [],
+        )
         // after the head's scripts and styles, so that these small calls take none of their connections
         return [{ tag: 'script', children: code, injectTo: 'body' }]
       },

@@ -94,3 +94,28 @@ export function startEarlyFiles(file: string): void {
     import(/* @vite-ignore */ file).catch(() => undefined)
   })
 }
+
+/**
+ * A page's code and the files it imports, asked for together when the last of the head's scripts
+ * is on its way: a module's imports are otherwise asked for only once it has come, a round trip
+ * later. The imports are fetched without being run; the page's file runs as the app would run it.
+ */
+export function startEarlyModules(files: string[]): void {
+  const [main, ...deps] = files
+  if (!main) return
+  whenHeadScriptsNearlyIn(() => {
+    const heads = new Set(
+      [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')].map(
+        (el) => new URL('src' in el ? el.src : el.href, document.baseURI).href,
+      ),
+    )
+    for (const dep of deps) {
+      if (heads.has(new URL(dep, document.baseURI).href)) continue
+      const link = document.createElement('link')
+      link.rel = 'modulepreload'
+      link.href = dep
+      document.head.append(link)
+    }
+    import(/* @vite-ignore */ main).catch(() => undefined)
+  })
+}

@@ -2,12 +2,12 @@
 // first calls go out at once, and the chart kit as soon as the app's scripts
 // are in (see early.ts).
 import { atStartAddress, homeAddressDesign } from '@/platform/early'
-import { startEarlyCalls, startEarlyFiles } from './early'
+import { startEarlyCalls, startEarlyFiles, startEarlyModules } from './early'
 
 // the chart kit's core file and the designed home's code, named by the build (empty when it
 // has none, as in development)
 declare const __EARLY_CHART_CORE__: string
-declare const __EARLY_HOME__: string
+declare const __EARLY_HOME__: string[]
 
 try {
   if (atStartAddress(window.location.hash)) {
@@ -22,7 +22,7 @@ try {
         dashboard: false,
         homeDesign: design,
       })
-      startEarlyFiles(__EARLY_HOME__)
+      startEarlyModules(__EARLY_HOME__)
     }
   }
 } catch {

@@ -7,7 +7,7 @@ import { pageTimers } from '@/composables/later'
 
 // items drawn at once when a design first comes; the rest follow a few at a time, each batch after
 // a frame, so the first screen is painted before the long tail is built and no task runs long
-const FIRST_ITEMS = 4
+const FIRST_ITEMS = 2
 // a batch's time, ms, that the batch size is grown or shrunk toward
 const BATCH_MS = 30
 
