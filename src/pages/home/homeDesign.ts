@@ -10,6 +10,33 @@ import { pageTimers } from '@/composables/later'
 const FIRST_ITEMS = 2
 // a batch's time, ms, that the batch size is grown or shrunk toward
 const BATCH_MS = 30
+// once the first screen is full, its pictures are waited for this long at most before the rest
+const FIRST_PICTURES_MS = 1200
+
+/**
+ * Resolves once every picture under `root` has loaded or failed, or after `ms`: the pictures of
+ * the first screen get the phone's few connections to themselves before the blocks below ask
+ * for theirs.
+ */
+export function picturesIn(
+  root: Element | null,
+  ms: number,
+  timers: { later(fn: () => void, ms: number): void },
+): Promise<void> {
+  const waiting = root ? [...root.querySelectorAll('img')].filter((img) => !img.complete) : []
+  if (!waiting.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = waiting.length
+    const one = () => {
+      if (--left <= 0) resolve()
+    }
+    for (const img of waiting) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+    timers.later(resolve, ms)
+  })
+}
 
 /** the lists of a design cut to its first `budget` items, the page's own items always whole */
 export function drawnLists(design: Rec | null, keys: string[], budget: number): Record<string, Rec[]> {
@@ -45,6 +72,8 @@ export default defineComponent({
     shownItems: 0,
     drawTimers: pageTimers(),
     drawRound: 0,
+    /** whether the drawn items reach below the first screen yet */
+    screenFilled: false,
   }),
   computed: {
     designKeys(): string[] {
@@ -83,7 +112,10 @@ export default defineComponent({
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
         // a design shown again keeps what it has drawn; a first one starts with its first screen
-        if (!this.templateContext) this.shownItems = FIRST_ITEMS
+        if (!this.templateContext) {
+          this.shownItems = FIRST_ITEMS
+          this.screenFilled = false
+        }
         this.templateContext = design
         this.noDesign = false
         this.drawRest(3)
@@ -107,9 +139,25 @@ export default defineComponent({
             const took = performance.now() - t0
             const next =
               took < BATCH_MS / 2 ? batch * 2 : took > BATCH_MS * 1.5 ? Math.ceil(batch / 2) : batch
+            const root = this.pageRoot()
+            if (!this.screenFilled && root && this.reachesBelowScreen(root)) {
+              this.screenFilled = true
+              await picturesIn(root, FIRST_PICTURES_MS, this.drawTimers).catch(() => undefined)
+              if (round !== this.drawRound) return
+            }
             this.drawRest(next)
           }, 0),
       )
+    },
+    /** the element holding this page: it has two roots (its frame and the tab bar) */
+    pageRoot(): Element | null {
+      const at = this.$el as Node | null
+      return at instanceof Element ? at : (at?.parentElement ?? null)
+    },
+    reachesBelowScreen(root: Element): boolean {
+      const boxes = root.querySelectorAll('.DesignArenaBox-items > .v-design-base-box')
+      const last = boxes[boxes.length - 1]
+      return !!last && last.getBoundingClientRect().bottom >= window.innerHeight
     },
     pageShareInitConfig(): void {
       const page = this.templateContext?.page
