@@ -2,6 +2,7 @@
 // show, loading it on every show, and its share record.
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { latest } from '@/composables/latest'
 import { platform } from '@/platform'
 import { pageTimers } from '@/composables/later'
 
@@ -74,6 +75,8 @@ export default defineComponent({
     drawRound: 0,
     /** whether the drawn items reach below the first screen yet */
     screenFilled: false,
+    // of two share builds the newer one counts
+    shareReplies: latest(),
   }),
   computed: {
     designKeys(): string[] {
@@ -86,6 +89,20 @@ export default defineComponent({
       return this.designKeys.reduce(
         (n, k) => n + (k === 'page' ? 0 : (this.templateContext?.[k] as unknown[]).length),
         0,
+      )
+    },
+    /** the drawn design gives the page a tab bar of its own, which then stands in the app bar's place */
+    designTabbar(): boolean {
+      const design = this.templateContext
+      if (this.noDesign || !design) return false
+      const Tools = this.$vFN.Tools
+      return designKeys(design).some((k) =>
+        (design[k] as Rec[]).some(
+          (item) =>
+            item?.name === 'PageTabbarBase' &&
+            !!(item.config as Rec | null)?.isOpen &&
+            Tools.isShowDesignComponents(item, 'PageTabbarBase'),
+        ),
       )
     },
   },
@@ -159,15 +176,17 @@ export default defineComponent({
       const last = boxes[boxes.length - 1]
       return !!last && last.getBoundingClientRect().bottom >= window.innerHeight
     },
+    /** the share record of the held design; a design without share settings keeps the earlier one */
     pageShareInitConfig(): void {
-      const page = this.templateContext?.page
-      const share = Array.isArray(page) ? page[0]?.config?.pageShare : null
-      if (!share) return
-      const Tools = this.$vFN.Tools as unknown as { pageDesignShareInitConfig?: (s: Rec) => unknown }
+      const design = this.templateContext
+      const page = design?.page
+      if (!design || !Array.isArray(page) || !page[0]?.config?.pageShare) return
+      const Tools = this.$vFN.Tools as unknown as { pageDesignShareInitConfig?: (d: Rec) => unknown }
       if (typeof Tools.pageDesignShareInitConfig !== 'function') return
-      const result = Tools.pageDesignShareInitConfig(share)
-      Promise.resolve(result).then((data) => {
-        if (data) (this as unknown as { pageShareWxappData: unknown }).pageShareWxappData = data
+      // the share record is built from the whole design, whose page item holds the settings
+      const current = this.shareReplies.begin()
+      Promise.resolve(Tools.pageDesignShareInitConfig(design)).then((data) => {
+        if (data && current()) (this as unknown as { pageShareWxappData: unknown }).pageShareWxappData = data
       })
     },
   },
