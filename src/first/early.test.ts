@@ -101,6 +101,7 @@ describe('the calls started from the page before the app runs', () => {
   it.each([
     ['refused', { code: '500', message: '维护中' }],
     ['answered without a resource host', { code: '200', data: {} }],
+    ['answered with a resource host that is no address', { code: '200', data: { ossDomain: '//x' } }],
     ['not answered', 'none' as const],
   ])('ask for no design when the configuration is %s', async (_what, config) => {
     answerFetch(config)

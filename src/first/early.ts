@@ -21,7 +21,7 @@ import {
   type CallContext,
 } from '@/libs/http/shop/call'
 import { PLATFORM_CONFIG_URL, VERIFY_TOKEN_URL } from '@/libs/http/shop/paths'
-import { designDomainOf, designFilePath } from '@/libs/tools/shop/designFile'
+import { designDomainOf, designFilePath, resourceHost } from '@/libs/tools/shop/designFile'
 import { tokenOf } from '@/libs/tools/token'
 import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
 
@@ -67,8 +67,8 @@ export function startEarlyCalls(
   void config.then((res) => {
     if (!res.ok || res.statusCode !== 200) return
     const body = res.data as { code?: unknown; data?: { ossDomain?: unknown } } | null
-    const oss = body?.data?.ossDomain
-    if (String(body?.code) !== '200' || typeof oss !== 'string' || !oss) return
+    const oss = resourceHost(body?.data?.ossDomain)
+    if (String(body?.code) !== '200' || !oss) return
     const domain = designDomainOf(oss)
     const file = (type: number, id = 'default') =>
       void start({ url: domain + designFilePath(ctx.sid, type, id), method: 'GET', timeout: STATIC_TIMEOUT })
