@@ -153,7 +153,12 @@ async function startup() {
       const hash = route ? `#/${route}` : ''
       standin.reset()
       try {
-        const a = await audit(app.url + hash, DEBUG_PORT)
+        // now and then a run's trace gives Lighthouse no metrics; such a run is made again once
+        let a = await audit(app.url + hash, DEBUG_PORT)
+        if (!Number.isFinite(a.lcpMs)) {
+          standin.reset()
+          a = await audit(app.url + hash, DEBUG_PORT)
+        }
         console.log(
           `  ${label.padEnd(18)} performance ${a.performance}  accessibility ${a.accessibility}  ` +
             `LCP ${ms(a.lcpMs)}  TBT ${ms(a.tbtMs)}  CLS ${a.cls.toFixed(3)}` +
