@@ -11,11 +11,65 @@ import type { SweepRoute, User } from './table'
 
 /**
  * Colour pairs the app's look prescribes although they fall short of WCAG AA,
- * by the field or setting that names them. Text in `fg` on `bg` is let pass.
+ * by the field that names them: text in `fg` on `bg`, let pass only where an
+ * element of `where` (part of the checker's selector) draws it.
  */
-export const NAMED_PAIRS: Array<{ field: string; fg: string; bg: string }> = [
-  // the tab bars' unselected entries
-  { field: 'inactiveColor', fg: '#bababa', bg: '#ffffff' },
+export const NAMED_PAIRS: Array<{ field: string; fg: string; bg: string; where: string[] }> = [
+  // the tab bars' entries, unselected and selected
+  { field: 'inactiveColor', fg: '#bababa', bg: '#ffffff', where: ['tabbar__text'] },
+  { field: 'activeColor', fg: '#fb3131', bg: '#ffffff', where: ['tabbar__text'] },
+  // the kit's load-more row
+  { field: 'load-more colour', fg: '#909399', bg: '#ffffff', where: ['kzr-load-more'] },
+  // the announcer page's title bar
+  { field: 'barColor', fg: '#ffffff', bg: '#fb3131', where: ['h1'] },
+  // the village switch prompt: its confirm button and the offered village's name in red bold
+  {
+    field: 'confirmButtonColor',
+    fg: '#fb3131',
+    bg: '#ffffff',
+    where: ['van-dialog__confirm', 'vm-modal-runs'],
+  },
+  // the pay page: its confirm colour, the pay button and the kinds' family colours
+  {
+    field: 'confirmColor',
+    fg: '#ffffff',
+    bg: '#3974f6',
+    where: ['kzr-amount-keypad__confirm', 'pay__action'],
+  },
+  { field: 'family colour', fg: '#3974f6', bg: '#ffffff', where: ['pay__kind-remark'] },
+  { field: 'family colour', fg: '#58be6b', bg: '#ffffff', where: ['pay__kind-remark'] },
+  // the payment receipt's accent colour outside WeChat
+  { field: 'accent colour', fg: '#03a1eb', bg: '#ffffff', where: ['pay-success', 'button'] },
+  // the collection receipt's green
+  { field: 'success colour', fg: '#19be6b', bg: '#f8f8f8', where: ['collection-success'] },
+  { field: 'success colour', fg: '#ffffff', bg: '#19be6b', where: ['van-button'] },
+  // the money screens' status colours on their own tints
+  { field: 'status colour', fg: '#19be6b', bg: '#e8f9f0', where: ['__tag'] },
+  { field: 'status colour', fg: '#fa3534', bg: '#ffebeb', where: ['__tag'] },
+  { field: 'status colour', fg: '#ff9900', bg: '#ffffff', where: ['wallet-view'] },
+  // the distance of a nearby village in the money screens' red
+  { field: 'status colour', fg: '#fa3534', bg: '#ffffff', where: ['kzr-nearby-shop__juli'] },
+  // the wallets' accent colours: the title bar and the top card, white text on them
+  { field: 'accent colour', fg: '#ffffff', bg: '#ff9900', where: ['wallet-view', 'h1'] },
+  { field: 'accent colour', fg: '#fff5e6', bg: '#ff9900', where: ['wallet-view'] },
+  { field: 'accent colour', fg: '#fffaf2', bg: '#ff9900', where: ['wallet-view'] },
+  { field: 'accent colour', fg: '#eaf2ff', bg: '#2979ff', where: ['wallet-view'] },
+  { field: 'accent colour', fg: '#f4f8ff', bg: '#2979ff', where: ['wallet-view'] },
+  // a bank's own colour behind its card
+  { field: 'bank colour', fg: '#fbd9db', bg: '#e60012', where: ['bank-cards'] },
+  // the governance home: the tabs' active colour, the section colours, the party tag in red
+  { field: 'tabs active colour', fg: '#05ab76', bg: '#ffffff', where: ['van-tab'] },
+  { field: 'section colour', fg: '#05ab76', bg: '#f5f6f8', where: ['gov__section'] },
+  { field: 'section colour', fg: '#ffa032', bg: '#f5f6f8', where: ['gov__section'] },
+  { field: 'section colour', fg: '#12ca8c', bg: '#f5f6f8', where: ['gov__section'] },
+  { field: 'tag "党员" in red', fg: '#fa3534', bg: '#fde2e2', where: ['gov__tag'] },
+  // colours a page design or the server gives: the search text, the title bar's front
+  // colour, a news title's colour, the carousel's colour behind the village bar
+  { field: 'fontColor', fg: '#999999', bg: '#ffffff', where: ['n-sole__search-text'] },
+  { field: 'navigationBarColor', fg: '#ffffff', bg: '#f8f8f8', where: ['n-sole'] },
+  { field: 'style.color', fg: '#d8873a', bg: '#f4f5f7', where: ['v-rolling-news'] },
+  { field: 'color', fg: '#ffffff', bg: '#2f8f5b', where: ['legacy-home'] },
+  { field: 'style.color on style.background', fg: '#fb3131', bg: '#fff7f0', where: ['van-swipe'] },
 ]
 
 export interface Finding {
@@ -30,8 +84,10 @@ export interface Finding {
 }
 
 const norm = (c: string) => c.toLowerCase()
-const isNamed = (fg: string, bg: string) =>
-  NAMED_PAIRS.some((p) => norm(p.fg) === norm(fg) && norm(p.bg) === norm(bg))
+const isNamed = (fg: string, bg: string, target: string) =>
+  NAMED_PAIRS.some(
+    (p) => norm(p.fg) === norm(fg) && norm(p.bg) === norm(bg) && p.where.some((w) => target.includes(w)),
+  )
 
 async function scanOne(browser: Browser, session: string, route: SweepRoute, user: User) {
   const sb = standinFor(session)
@@ -62,9 +118,11 @@ async function scanOne(browser: Browser, session: string, route: SweepRoute, use
         const pairs = new Map<string, { named: boolean; targets: string[] }>()
         for (const n of v.nodes) {
           const d = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number }
-          const key = `${d.fgColor} on ${d.bgColor} (${d.contrastRatio})`
-          const p = pairs.get(key) ?? { named: isNamed(d.fgColor ?? '', d.bgColor ?? ''), targets: [] }
-          p.targets.push(`${n.target.join(' ')}`)
+          const target = n.target.join(' ')
+          const named = isNamed(d.fgColor ?? '', d.bgColor ?? '', target)
+          const key = `${d.fgColor} on ${d.bgColor} (${d.contrastRatio})${named ? ' named' : ''}`
+          const p = pairs.get(key) ?? { named, targets: [] }
+          p.targets.push(target)
           pairs.set(key, p)
         }
         for (const [key, p] of pairs)
