@@ -1,5 +1,6 @@
 // Layout measured in Chromium at phone size: where badges, type, page heights
-// and map controls land, and the city index answering a tap, a click and a key.
+// and map controls land; and kit controls that once answered a finger only:
+// the city index (a tap, a click, a key) and the pull-down (a mouse drag).
 import { mkdirSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
@@ -175,4 +176,21 @@ describe('the city index', () => {
       await expect.poll(async () => Math.round((await anchor.boundingBox())!.y - bodyTop)).toBeLessThan(2)
     },
   )
+})
+
+describe('pull-down refresh', () => {
+  it('reloads the pay page when a mouse drags it down from the top', async () => {
+    const page = await openApp({ hash: 'pages/payCode/pay?id=5' })
+    await page.getByRole('button', { name: '付款', exact: true }).waitFor({ timeout: 20_000 })
+    await settle(page)
+    const loads = async () => (await standin.log('scanCodeOrderLink')).length
+    expect(await loads()).toBe(1)
+    await page.mouse.move(187, 150)
+    await page.mouse.down()
+    await page.mouse.move(187, 450, { steps: 15 })
+    await page.mouse.up()
+    await expect.poll(loads).toBe(2)
+    // the indicator goes once the mouse lets go
+    expect(await page.locator(`${top} .vm-pull--dragging`).count()).toBe(0)
+  })
 })

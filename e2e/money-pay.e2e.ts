@@ -168,7 +168,7 @@ describe('shops', () => {
   it('lists the nearby shops 10, 20, 25 and narrows them by tab and by search', async () => {
     const page = await openApp({ hash: 'pages/payCode/payShop' })
     await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(10)
-    expect(await page.locator('[role="status"]').count()).toBe(0)
+    expect(await page.locator(`.vm-page--top [role="status"]`).count()).toBe(0)
     const first = await cards(page).first().innerText()
     expect(first).toMatch(/^梅家坞茶叶铺1号\n(老字号|推荐商家|本村推荐|新店开业)\n距离\d+(\.\d{2})(m|km)$/)
     expect(await page.getByText('推荐商家').count()).toBeGreaterThan(0)
@@ -177,10 +177,12 @@ describe('shops', () => {
 
     await bottom(page)
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(20)
-    await expect.poll(() => page.locator('[role="status"]').innerText()).toBe('轻轻上拉加载更多')
+    await expect
+      .poll(() => page.locator(`.vm-page--top [role="status"]`).innerText())
+      .toBe('轻轻上拉加载更多')
     await bottom(page)
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(25)
-    await expect.poll(() => page.locator('[role="status"]').innerText()).toBe('实在没有更多了')
+    await expect.poll(() => page.locator(`.vm-page--top [role="status"]`).innerText()).toBe('实在没有更多了')
 
     await page.getByRole('tab', { name: '茶叶特产' }).click()
     await expect.poll(() => cards(page).count()).toBeLessThan(10)
