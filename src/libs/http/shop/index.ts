@@ -139,6 +139,7 @@ export class Http {
 
   async _(options: HttpOptions): Promise<Envelope> {
     let opts: FilledOptions | undefined
+    const fromSignIn = this.onSignIn()
     try {
       platform.shell.hideTabBar()
       opts = this.toDefaultData(options)
@@ -166,7 +167,7 @@ export class Http {
               onProgressUpdate: r.onProgressUpdate,
             })
           : await platform.network.request({ url: r.url, method: r.method, headers: r.headers, data: r.data })
-      if (res.ok) return this.successCallback(res, opts)
+      if (res.ok) return this.successCallback(res, opts, fromSignIn)
       logError('request failed', r.url, res.errMsg)
       return this.failCallback(opts)
     } catch (e) {
@@ -179,7 +180,8 @@ export class Http {
     }
   }
 
-  successCallback(res: Reply, opts: FilledOptions): Envelope {
+  /** `fromSignIn`: the call was sent from the sign-in page */
+  successCallback(res: Reply, opts: FilledOptions, fromSignIn = this.onSignIn()): Envelope {
     let body: Rec
     if (typeof res.data === 'string') {
       try {
@@ -211,7 +213,10 @@ export class Http {
     if (isCode(code, 200)) return { ...body, _ok: true }
     if (isCode(code, 401)) {
       const env = { ...body, _ok: false }
-      this._toLogin(opts.isForceLogin)
+      // on the sign-in page the refusal answers what was typed there: say why, and open no second one
+      if (fromSignIn) {
+        if (opts.isErrorAlert) this.showToast(typeof body.message === 'string' ? body.message : '')
+      } else this._toLogin(opts.isForceLogin)
       return env
     }
     if (isCode(code, 403)) {
@@ -232,6 +237,14 @@ export class Http {
 
   toServeError(): void {
     void platform.shell.redirectTo(SERVE_ERROR_PAGE)
+  }
+
+  onSignIn(): boolean {
+    try {
+      return platform.shell.getCurrentPages().at(-1)?.route === LOGIN_PAGE.slice(1)
+    } catch {
+      return false
+    }
   }
 
   _toLogin(isForce: boolean): void {
