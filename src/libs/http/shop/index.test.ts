@@ -200,15 +200,20 @@ describe('post', () => {
     err.mockRestore()
   })
 
-  it('refuses an unauthorised plug-in domain without sending', async () => {
+  it('refuses an unauthorised plug-in domain without sending, and says so once as a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(await http.post({ domain: 'DEALER_DOMAIN', url: 'x', isToken: false })).toEqual({ _ok: false })
+    for (let i = 0; i < 3; i++)
+      expect(await http.post({ domain: 'DEALER_DOMAIN', url: 'x', isToken: false })).toEqual({ _ok: false })
     expect(net().requests).toHaveLength(0)
-    expect(err).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith(
       '无权限的插件请求,',
       'DEALER_DOMAIN',
       expect.stringMatching(/^\(src\/libs\/http\/shop\/index\.ts:\d+\)$/),
     )
+    expect(err).not.toHaveBeenCalled()
+    warn.mockRestore()
     err.mockRestore()
   })
 

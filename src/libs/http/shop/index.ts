@@ -4,7 +4,7 @@ import { platform, type Reply } from '@/platform'
 import { Tools } from '@/libs/tools'
 import { readToken } from '@/libs/tools/token'
 import { isRecord } from '@/libs/utils/test'
-import { log, logError } from '@/libs/log'
+import { log, logError, logWarn } from '@/libs/log'
 import { jsonp, type JsonpOptions } from '../jsonp'
 import { STATIC_TIMEOUT, authorization, callData, callHeaders, type CallContext } from './call'
 import type { Rec } from '@/libs/tools/types'
@@ -15,6 +15,8 @@ export type { Envelope, HttpOptions } from './types'
 const LOGIN_PAGE = '/pages/login/login'
 const SERVE_ERROR_PAGE = '/pages/serveError/index'
 const LOGIN_GUARD_MS = 1000
+/** plug-in domains already refused once in this run of the app */
+const refusedDomains = new Set<string>()
 
 const isCode = (code: unknown, want: number) =>
   code !== undefined && code !== null && String(code) === String(want)
@@ -100,7 +102,9 @@ export class Http {
   toData(opts: FilledOptions): Built {
     const key = opts.domain
     if (!Tools.isAuthApp(key)) {
-      logError('无权限的插件请求,', key)
+      // a design may hold items of plug-ins this platform has not taken: said once, not at every show
+      if (!refusedDomains.has(key)) logWarn('无权限的插件请求,', key)
+      refusedDomains.add(key)
       return { outcome: 'noAccess' }
     }
     let url = Tools.getApiDomain(key) + opts.url
