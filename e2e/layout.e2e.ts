@@ -27,6 +27,18 @@ const overlap = (a: Box, b: Box) =>
 
 describe('home tab bar badges', () => {
   it('land at the top right of their icons, by the offsets of a dot, one digit and two', async () => {
+    // a design without a tab bar of its own, so that the app's bar is the page's bar
+    const { designs } = await standin.state()
+    for (const file of Object.values(designs ?? {}) as any[]) {
+      if (typeof file?.templateContext !== 'string') continue
+      const design = JSON.parse(file.templateContext)
+      for (const items of Object.values(design ?? {}))
+        if (Array.isArray(items))
+          for (const item of items)
+            if (item?.name === 'PageTabbarBase' && item.config) item.config.isOpen = false
+      file.templateContext = JSON.stringify(design)
+    }
+    await standin.state({ designs })
     const page = await openApp({ hash: 'pages/home/index', storage: SIGNED_IN })
     const bar = page.locator(`${top} .kzr-tabbar__bar`)
     await bar.waitFor({ timeout: 20_000 })

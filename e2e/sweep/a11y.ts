@@ -18,6 +18,8 @@ export const NAMED_PAIRS: Array<{ field: string; fg: string; bg: string; where: 
   // the tab bars' entries, unselected and selected
   { field: 'inactiveColor', fg: '#bababa', bg: '#ffffff', where: ['tabbar__text'] },
   { field: 'activeColor', fg: '#fb3131', bg: '#ffffff', where: ['tabbar__text'] },
+  // the feed's round post button
+  { field: 'post button colour', fg: '#ffffff', bg: '#ffaf10', where: ['feed__fab'] },
   // the kit's load-more row
   { field: 'load-more colour', fg: '#909399', bg: '#ffffff', where: ['kzr-load-more'] },
   // the announcer page's title bar
@@ -66,6 +68,8 @@ export const NAMED_PAIRS: Array<{ field: string; fg: string; bg: string; where: 
   // colours a page design or the server gives: the search text, the title bar's front
   // colour, a news title's colour, the carousel's colour behind the village bar
   { field: 'fontColor', fg: '#999999', bg: '#ffffff', where: ['n-sole__search-text'] },
+  { field: 'fontColor', fg: '#999999', bg: '#fffaf5', where: ['t-tabbar-base'] },
+  { field: 'selectedFontColor', fg: '#e8503a', bg: '#fffaf5', where: ['t-tabbar-base'] },
   { field: 'navigationBarColor', fg: '#ffffff', bg: '#f8f8f8', where: ['n-sole'] },
   { field: 'style.color', fg: '#d8873a', bg: '#f4f5f7', where: ['v-rolling-news'] },
   { field: 'color', fg: '#ffffff', bg: '#2f8f5b', where: ['legacy-home'] },
