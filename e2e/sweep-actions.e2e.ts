@@ -5,7 +5,9 @@
 // Its section of the report goes to test-results/sweep-report.md (and .json).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, getBrowser, standinFor } from './harness'
+import { chromium, type Browser } from 'playwright-core'
+import { chromiumPath } from '../scripts/chromium.ts'
+import { closeBrowser, codeVideo, getBrowser, standinFor } from './harness'
 import {
   cellsOf,
   runActionCell,
@@ -30,8 +32,30 @@ const cells = new Map(
 )
 const results = new Map<string, ActionResult[]>()
 
+/** rows with a camera run in a browser whose fake camera films their code */
+const cameras = new Map<string, Promise<Browser>>()
+function browserFor(row: ActionRow): Promise<Browser> {
+  if (!row.camera) return getBrowser()
+  let b = cameras.get(row.camera)
+  if (!b)
+    cameras.set(
+      row.camera,
+      (b = chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--use-fake-ui-for-media-stream',
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${codeVideo(row.camera)}`,
+        ],
+      })),
+    )
+  return b
+}
+
 beforeAll(async () => {
-  const browser = await getBrowser()
   const jobs = rows.flatMap((row) => cells.get(row.id)!.map((cell) => ({ row, cell })))
   let next = 0
   const all: ActionResult[] = []
@@ -40,7 +64,7 @@ beforeAll(async () => {
       const session = `actions-${slot}`
       while (next < jobs.length) {
         const { row, cell } = jobs[next++]
-        const r = await runActionCell(browser, session, row, cell)
+        const r = await runActionCell(await browserFor(row), session, row, cell)
         all.push(r)
         if (all.length % 50 === 0) console.log(`sweep actions: ${all.length} of ${jobs.length} cells`)
         results.set(row.id, [...(results.get(row.id) ?? []), r])
@@ -51,7 +75,10 @@ beforeAll(async () => {
   console.log(actionLine(writeActionReport(rows, cells, all)))
 }, 40 * 60_000)
 
-afterAll(closeBrowser)
+afterAll(async () => {
+  for (const b of cameras.values()) await (await b).close().catch(() => undefined)
+  await closeBrowser()
+})
 
 describe('every action under every fault, a second tap and a leave mid-request', () => {
   it.each(rows.map((r) => [r.id]))('%s', (id) => {

@@ -46,6 +46,8 @@ export interface ActionRow {
   tab?: boolean
   /** what the person picked that is no field (photos): its count stays after a failure */
   picked?: string
+  /** the text of a QR code the phone's camera films while the row runs */
+  camera?: string
 }
 
 export type ActionCellKind =
@@ -199,8 +201,9 @@ async function answers(page: Page, control?: Locator): Promise<string | null> {
       const top = document.querySelector('.vm-page--top')
       if (!hit) return 'nothing under a tap'
       if (top?.contains(hit)) return null
-      // a sheet or a dialog of the page that is open is the page's own
-      if (hit.closest('.van-popup, .van-dialog, .van-action-sheet, .kzr-confirm')) return null
+      // a sheet or a dialog of the page that is open is the page's own; a toast goes by itself
+      if (hit.closest('.van-popup, .van-dialog, .van-action-sheet, .kzr-confirm, .t-popup, .van-toast'))
+        return null
       return `a tap lands on ${hit.tagName.toLowerCase()}.${String(hit.className).split(' ')[0]}`
     },
     [box] as const,
@@ -220,6 +223,8 @@ const HOLD_MS = { quick: 900, held: 2000, leave: 2500, slow: 3000 }
 
 async function openRow(context: BrowserContext, row: ActionRow): Promise<Page> {
   const page = await context.newPage()
+  // a control that cannot be reached fails its cell soon
+  page.setDefaultTimeout(5000)
   const start = row.start ?? (row.user === 'member' ? 'pages/user/user' : 'pages/login/login')
   await page.goto(baseURL() + '#/' + start, { waitUntil: 'load', timeout: 20_000 })
   await page.waitForSelector(`.vm-page--top[data-route="${start}"]`, { timeout: 15_000 })

@@ -167,7 +167,29 @@ async function withdrawalForm(page: Page) {
 }
 const withdrawalModal = (page: Page) => top(page).locator('.van-dialog', { hasText: '交易密码' })
 
+const collectAmount = (page: Page) => top(page).getByRole('textbox', { name: '收款金额' })
+
 const MONEY_ROWS: ActionRow[] = [
+  {
+    id: 'collection',
+    user: 'member',
+    route: 'pages/collection/index',
+    camera: '286512345678901234',
+    arrange: (sb) => sb.state({ collectStates: [0, 1] }),
+    reach: async (page) => {
+      await tapButton(page, '扫码收款')
+      await onTop(page, 'pages/collection/index')
+    },
+    fill: async (page) => {
+      await top(page).getByText('梅家坞茶叶铺收款').waitFor()
+      await collectAmount(page).tap()
+      await collectAmount(page).fill('8.80')
+    },
+    act: (page) => button(page, '点击扫码'),
+    request: 'order.pay_scanned.submit',
+    followups: ['order.pay_scanned.pays', 'order.pay_scanned.orderstatus'],
+    success: { shows: (page) => page.getByRole('dialog', { name: '收款成功' }).isVisible() },
+  },
   {
     id: 'withdrawal fee check',
     user: 'member',
@@ -358,6 +380,30 @@ const POST_ROWS: ActionRow[] = [
 const HOME = 'pages/home/index'
 const inHome = (page: Page) => page.locator(`.vm-page[data-route="${HOME}"]`)
 
+const sheet = (page: Page) => page.locator('.t-popup--open')
+const sheetClosed = async (page: Page) => (await sheet(page).count()) === 0
+/** the home's first goods as a goods with colours and sizes, so that its buy sheet opens */
+const homeGoods: ActionRow['arrange'] = async (sb) => {
+  const state = await sb.state()
+  await sb.state({ widgetGoods: [...state.widgetGoods, { ...state.widgetGoods[0], id: 107 }] })
+}
+async function goodsSheet(page: Page) {
+  await inHome(page).getByRole('button', { name: '购买' }).first().tap()
+  await sheet(page).getByRole('button', { name: '红色', exact: true }).tap()
+  await sheet(page).getByRole('button', { name: 'S', exact: true }).tap()
+}
+const groupPlugins: ActionRow['arrange'] = async (sb) => {
+  const state = await sb.state()
+  const apps = ['o2o-store', 'dealer', 'group-buying', 'group-booking-role'].map((appCode) => ({ appCode }))
+  await sb.state({ platform: { ...state.platform, authAppLst: apps } })
+}
+async function groupSheet(page: Page) {
+  const open = inHome(page).locator('.activity-list__btn').first()
+  await open.scrollIntoViewIfNeeded()
+  await open.tap()
+  await sheet(page).getByRole('button', { name: '2人拼团' }).waitFor()
+}
+
 const SHOP_ROWS: ActionRow[] = [
   {
     id: 'coupon collect',
@@ -369,6 +415,58 @@ const SHOP_ROWS: ActionRow[] = [
     request: 'member/info/collectCoupon',
     followups: ['coupon/getCouponByIds'],
     success: { message: '领取成功' },
+    tab: true,
+  },
+  {
+    id: 'add to cart',
+    user: 'member',
+    route: HOME,
+    start: HOME,
+    arrange: homeGoods,
+    fill: goodsSheet,
+    act: (page) => sheet(page).getByRole('button', { name: '添加购物车' }),
+    request: 'cart/createCart',
+    success: { message: '加入购物车成功' },
+    tab: true,
+  },
+  {
+    id: 'buy',
+    user: 'member',
+    route: HOME,
+    start: HOME,
+    arrange: homeGoods,
+    fill: goodsSheet,
+    act: (page) => sheet(page).getByRole('button', { name: '立即购买' }),
+    request: 'order/initConfirmOrder',
+    success: { shows: sheetClosed },
+    tab: true,
+  },
+  {
+    id: 'group start',
+    user: 'member',
+    route: HOME,
+    start: HOME,
+    arrange: groupPlugins,
+    fill: groupSheet,
+    act: (page) => sheet(page).getByRole('button', { name: '发起拼团' }),
+    request: 'startGroupBuying',
+    success: { shows: sheetClosed },
+    tab: true,
+  },
+  {
+    id: 'group join',
+    user: 'member',
+    route: HOME,
+    start: HOME,
+    arrange: groupPlugins,
+    fill: async (page) => {
+      await groupSheet(page)
+      await sheet(page).getByRole('button', { name: '参与拼团' }).tap()
+      await sheet(page).getByRole('button', { name: /小芳/ }).waitFor()
+    },
+    act: (page) => sheet(page).getByRole('button', { name: /小芳/ }),
+    request: 'joinGroupBuying',
+    success: { shows: sheetClosed },
     tab: true,
   },
 ]
