@@ -73,6 +73,9 @@ export function hits(url: string, part: string): boolean {
   }
 }
 
+export const startOf = (row: ActionRow) =>
+  row.start ?? (row.user === 'member' ? 'pages/user/user' : 'pages/login/login')
+
 export function cellsOf(row: ActionRow): ActionCell[] {
   return [
     ...FAULTS.map((fault) => ({ id: fault, kind: { fault, on: row.request, followup: false } })),
@@ -81,7 +84,8 @@ export function cellsOf(row: ActionRow): ActionCell[] {
     ),
     { id: 'tap twice 40ms', kind: { double: 'quick' as const } },
     { id: 'tap again while held', kind: { double: 'held' as const } },
-    { id: 'left by back', kind: { leave: 'back' as const } },
+    // the back key on the first page leaves the app, so a page opened first is left by a tab only
+    ...(row.route !== startOf(row) ? [{ id: 'left by back', kind: { leave: 'back' as const } }] : []),
     ...(row.tab ? [{ id: 'left by tab', kind: { leave: 'tab' as const } }] : []),
     { id: 'held 3s then success', kind: { slow: true as const } },
   ]
@@ -211,6 +215,7 @@ async function answers(page: Page, control?: Locator): Promise<string | null> {
 }
 
 async function point(control: Locator) {
+  await control.scrollIntoViewIfNeeded()
   const b = await control.boundingBox({ timeout: 3000 })
   if (!b) throw new Error('the control is not on the screen')
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
@@ -221,11 +226,10 @@ const CLIENT_TIMEOUT_MS = 4500
 
 const HOLD_MS = { quick: 900, held: 2000, leave: 2500, slow: 3000 }
 
-async function openRow(context: BrowserContext, row: ActionRow): Promise<Page> {
-  const page = await context.newPage()
+async function openRow(page: Page, row: ActionRow): Promise<Page> {
   // a control that cannot be reached fails its cell soon
   page.setDefaultTimeout(5000)
-  const start = row.start ?? (row.user === 'member' ? 'pages/user/user' : 'pages/login/login')
+  const start = startOf(row)
   await page.goto(baseURL() + '#/' + start, { waitUntil: 'load', timeout: 20_000 })
   await page.waitForSelector(`.vm-page--top[data-route="${start}"]`, { timeout: 15_000 })
   if (row.route !== start) {
@@ -252,16 +256,23 @@ export async function runActionCell(
   const failures: string[] = []
   const t0 = Date.now()
   let context: BrowserContext | undefined
+  let page: Page | undefined
+  let step = 'opening'
   try {
     context = await newSweepContext(browser, session, row.user, CLIENT_TIMEOUT_MS)
     await context.addInitScript(installActionWatch)
-    const page = await openRow(context, row)
+    step = 'reaching the page'
+    page = await context.newPage()
+    await openRow(page, row)
     const r = record(page)
     await settled(page, r, 300)
+    step = 'filling the form'
     await row.fill(page)
     await settled(page, r, 200)
+    step = 'finding the control'
     const control = row.act(page)
     const at = await point(control)
+    step = 'acting'
     const typed = await page.evaluate(formOf, row.route)
     const pickedCount = () => (row.picked ? top.locator(row.picked).count() : Promise.resolve(0))
     const top = page.locator(`.vm-page[data-route="${row.route}"]`)
@@ -360,7 +371,11 @@ export async function runActionCell(
       await page.screenshot({ path: `test-results/sweep/${name}.png` }).catch(() => undefined)
     }
   } catch (e) {
-    failures.push(`sweep could not run the cell: ${String(e).split('\n')[0].slice(0, 160)}`)
+    failures.push(`sweep could not run the cell (${step}): ${String(e).split('\n')[0].slice(0, 160)}`)
+    if (process.env.SWEEP_SHOTS && page) {
+      const name = `action-${row.id}-${cell.id}-broken`.replace(/[^a-zA-Z0-9]+/g, '-')
+      await page.screenshot({ path: `test-results/sweep/${name}.png` }).catch(() => undefined)
+    }
   } finally {
     await context?.close().catch(() => undefined)
   }

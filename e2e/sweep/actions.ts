@@ -116,7 +116,7 @@ const PAY_ROWS: ActionRow[] = [
     user: 'member',
     route: 'pages/payCode/pay',
     url: 'pages/payCode/pay?id=8',
-    arrange: (sb) => sb.state({ orderStates: [1, 5] }),
+    arrange: (sb) => sb.state({ orderStates: [5] }),
     fill: (page) => keypad(page, '12.5'),
     act: payButton,
     request: 'order/scanCodeOrder',
@@ -126,7 +126,12 @@ const PAY_ROWS: ActionRow[] = [
   payKind('支付宝安全支付2', { shows: anotherWindow }),
   payKind('支付宝安全支付', { message: '本应用暂不支持' }),
   payKind('微信安全支付2', { message: '本应用暂不支持' }),
-  payKind('平台安全支付', { message: '本应用暂不支持' }),
+  // the platform's own kind takes the balance, so it is a member's
+  {
+    ...payKind('平台安全支付', { route: 'pages/payCode/paySuccess' }),
+    user: 'member',
+    arrange: (sb) => sb.state({ orderStates: [5] }),
+  },
   {
     id: 'pay: payer form',
     user: 'guest',
@@ -160,7 +165,7 @@ async function chooseVillage(page: Page, name: string) {
 async function withdrawalForm(page: Page) {
   await top(page).locator('[data-test="balance-line"]').waitFor()
   await top(page).getByRole('radio', { name: '提现到银行卡' }).tap()
-  await button(page, '请选择银行卡').tap()
+  await button(page, /请选择银行卡/).tap()
   await top(page).locator('[data-test="card-row"]').first().tap()
   await chooseVillage(page, '梅家坞村')
   await type(page, '最小提现金额10元', '100')
@@ -224,14 +229,11 @@ const MONEY_ROWS: ActionRow[] = [
     reach: async (page) => {
       await shellTo(page, '/pages/bankCardList/index')
       await onTop(page, 'pages/bankCardList/index')
-      await tapButton(page, '添加银行卡')
+      await tapButton(page, /添加银行卡/)
     },
     fill: async (page) => {
       await tapButton(page, '中国建设银行')
       await type(page, '请输入银行卡号', '6217001234567890')
-      await tapButton(page, '请选择开户行')
-      await type(page, '请输入搜索的支行名称', '建设')
-      await tapButton(page, '中国建设银行杭州之江支行')
       await type(page, '请输入持卡人姓名', '王大山')
     },
     act: (page) => button(page, '保存'),
@@ -263,13 +265,14 @@ async function writePost(page: Page) {
   await w.locator('[data-test="post-title"]').fill('路灯亮了')
   await w.locator('[data-test="post-people"]').tap()
   await w.locator('[data-test="post-people"]').fill('电工老李')
-  await tapButton(page, '请选择')
+  await tapButton(page, /请选择/)
   const chooser = page.getByRole('dialog', { name: '选择位置' })
   await chooser.locator('.vm-chooser__name').first().tap()
 }
+// through the shell: the feed offers its write button only to members allowed to post
 const toWrite = async (page: Page) => {
   await feedPosts(page).first().waitFor()
-  await tapButton(page, /我要\s*发布/)
+  await shellTo(page, '/pages/diary/write')
   await onTop(page, 'pages/diary/write')
 }
 // a 2 x 2 PNG
@@ -336,7 +339,7 @@ const POST_ROWS: ActionRow[] = [
       await sb.state({ blogPosts: [...own, ...state.blogPosts] })
     },
     reach: async (page) => {
-      await tapButton(page, '我的发布')
+      await tapButton(page, /我的发布/)
       await onTop(page, 'pages/diary/myDiary')
     },
     fill: async (page) => {
