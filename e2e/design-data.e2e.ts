@@ -157,11 +157,13 @@ describe('designed home data blocks', () => {
     await page.waitForTimeout(1000)
     expect(await standin.log('SHORT_VIDEO_DOMAIN')).toHaveLength(0)
     expect(await home(page).locator('.goods-list').count()).toBeGreaterThan(0)
-    // the resource's 404, the refused goods call and the client's own line for the disabled service
-    const unexpected = page.errors.filter(
-      (e) => !/status of (404|500)/.test(e) && !/无权限的插件请求|返回结果转换对象失败/.test(e),
-    )
+    // the refused goods call is the only error; the disabled service is a warning, said once
+    const unexpected = page.errors.filter((e) => !/status of 500/.test(e) && !/返回结果转换对象失败/.test(e))
     expect(unexpected, unexpected.join('\n')).toEqual([])
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/data/index'))
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/home/index'))
+    await page.waitForTimeout(1500)
+    expect(page.warnings.filter((w) => w.includes('无权限的插件请求')).length).toBe(1)
   })
 
   it('the quiz card: a quarter filled at 250 of 1000, and no activity at status 0', async () => {

@@ -47,22 +47,15 @@ describe('designed home tab', () => {
     await expect.poll(() => h.getByText('欢迎来到').count()).toBe(1)
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined()
     expect(await page.locator('iframe').count()).toBe(0)
-    // the app's own tab bar stands under the design
-    expect(
-      await page
-        .locator('.kzr-tabbar')
-        .last()
-        .getByRole('tab', { name: '首页' })
-        .getAttribute('aria-selected'),
-    ).toBe('true')
+    // the design's own tab bar stands at the bottom in the app bar's place
+    await expect
+      .poll(() => home(page).locator('.page-tabbar-base').getByRole('button', { name: '集市' }).isVisible())
+      .toBe(true)
+    expect(await page.locator('.kzr-tabbar').last().isVisible()).toBe(false)
     await settle(page)
     await shot(page, 'design-home-rest')
-    // the app's own tab-bar design is missing on purpose (its 404), and the shop services
-    // the design's data blocks use are not enabled here: the client says so and sends nothing
-    const unexpected = page.errors.filter(
-      (e) => !e.includes('status of 404') && !e.includes('无权限的插件请求'),
-    )
-    expect(unexpected, unexpected.join('\n')).toEqual([])
+    // the platform enables the plug-ins its design uses, and every file it asks for is there
+    expect(page.errors, page.errors.join('\n')).toEqual([])
   })
 
   it('shows the level-1 item only to a signed-in member of that level', async () => {
@@ -158,7 +151,7 @@ describe('designed home tab', () => {
     expect((await search).text()).toContain('packShop/goodsSearch/index')
   })
 
-  it("draws the design's own tab bar, not the app's record", async () => {
+  it("draws the design's own tab bar, not the app's record, as the page's only bar", async () => {
     const page = await openHome()
     const bar = home(page).locator('.page-tabbar-base')
     await expect
@@ -166,11 +159,20 @@ describe('designed home tab', () => {
       .toEqual(['集市', '服务', '日志', '我的'])
     expect(await bar.getByRole('button', { name: '集市' }).getAttribute('aria-current')).toBe('page')
     await settle(page)
-    // the app's own bar stands over it at the bottom: look at the design's bar alone
-    await page.screenshot({
-      path: 'test-results/screens/design-home-tabbar.png',
-      style: '.kzr-tabbar { visibility: hidden !important }',
-    })
+    // what a finger meets at the bottom of the screen is the design's bar, and the app's is not drawn
+    const bottom = await page.evaluate(() =>
+      [40, 130, 240, 330].map((x) => {
+        const el = document.elementFromPoint(x, 790)
+        return { design: !!el?.closest('.page-tabbar-base'), app: !!el?.closest('.kzr-tabbar') }
+      }),
+    )
+    expect(bottom).toEqual(Array(4).fill({ design: true, app: false }))
+    expect(
+      await page
+        .locator('.vm-page--top .kzr-tabbar')
+        .evaluateAll((els) => els.filter((e) => e.getBoundingClientRect().height > 0).length),
+    ).toBe(0)
+    await page.screenshot({ path: 'test-results/screens/design-home-tabbar.png' })
   })
 
   it('a carousel video cover asks the router for the outside video page with both addresses whole', async () => {

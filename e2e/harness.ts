@@ -102,6 +102,8 @@ export const UA = {
 export interface AppPage extends Page {
   /** console errors and uncaught page errors seen so far */
   errors: string[]
+  /** console warnings seen so far */
+  warnings: string[]
 }
 
 export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
@@ -127,8 +129,10 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   }
   const page = (await context.newPage()) as AppPage
   page.errors = []
+  page.warnings = []
   page.on('console', (m) => {
     if (m.type() === 'error') page.errors.push(m.text())
+    if (m.type() === 'warning') page.warnings.push(m.text())
   })
   page.on('pageerror', (e) => page.errors.push(String(e)))
   await page.goto(baseURL() + (opts.hash ? `#/${opts.hash}` : ''))

@@ -2,6 +2,7 @@
 // wait for the money, the records and the totals.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { TOKEN } from './walletKit'
 
 beforeEach(() => standin.reset())
 afterAll(closeBrowser)
@@ -14,6 +15,22 @@ async function openTill(): Promise<AppPage> {
   return page
 }
 const amount = (page: AppPage) => page.getByRole('textbox', { name: '收款金额' })
+
+/** a finger's tap at the centre of what `name` names, whatever lies on top there by then */
+async function fingerTap(page: AppPage, name: string) {
+  const box = (await page.getByRole('button', { name }).boundingBox())!
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** types the amount the way a phone user does: a tap into the field, then the keyboard */
+async function typeAmount(page: AppPage, text: string) {
+  await amount(page).tap()
+  await page.keyboard.type(text)
+}
 
 describe('merchant collection', () => {
   it('collects 8.80 after three checks and shows the receipt', async () => {
@@ -67,5 +84,52 @@ describe('merchant collection', () => {
     const second = page.getByRole('button', { name: /龙井村农家乐收款/ })
     await second.waitFor({ timeout: 10_000 })
     expect(await second.innerText()).toMatch(/0\.00\s*今日收款/)
+  })
+
+  it('makes one collection of a double tap on "点击扫码" while the scanner loads', async () => {
+    await standin.state({ collectStates: [0, 1] })
+    const page = await openTill()
+    await typeAmount(page, '8.80')
+    // the scanner's code comes slowly, as on a phone's first scan
+    await standin.delay('Scanner-', 1500, 2)
+    await fingerTap(page, '点击扫码')
+    await page.waitForTimeout(250)
+    await fingerTap(page, '点击扫码')
+    const receipt = page.getByRole('dialog', { name: '收款成功' })
+    await receipt.waitFor({ timeout: 20_000 })
+    // a while for a second collection to show itself, had one started
+    await page.waitForTimeout(2500)
+    expect(await standin.log('order.pay_scanned.submit')).toHaveLength(1)
+    expect(await standin.log('order.pay_scanned.pays')).toHaveLength(1)
+    expect(await page.getByRole('dialog', { name: '收款成功' }).count()).toBe(1)
+    expect(page.errors).toEqual([])
+  })
+
+  it('ends the collection when the merchant leaves mid-way: no pay code sent, no overlay left', async () => {
+    const page = await openApp({ hash: 'pages/user/user', storage: { token: TOKEN }, camera: CUSTOMER_CODE })
+    await page.getByRole('button', { name: '扫码收款' }).tap()
+    await expect.poll(() => page.getByText('梅家坞茶叶铺收款').count(), { timeout: 20_000 }).toBe(1)
+    await typeAmount(page, '8.80')
+    await standin.delay('order.pay_scanned.submit', 3000)
+    await page.getByRole('button', { name: '点击扫码' }).tap()
+    await expect.poll(() => page.getByText('收款中').isVisible(), { timeout: 15_000 }).toBe(true)
+    // the back key, with the order on its way
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/user/user')
+    await expect.poll(async () => (await standin.log('order.pay_scanned.submit')).length).toBe(1)
+    // the order's reply has come back by now
+    await page.waitForTimeout(3500)
+    expect(await standin.log('order.pay_scanned.pays')).toEqual([])
+    expect(await page.getByText('收款中').count()).toBe(0)
+    // the me tab takes touches again: its entry lies on top where a finger lands
+    const entry = page.getByRole('button', { name: '扫码收款' })
+    const box = (await entry.boundingBox())!
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(hit).toContain('扫码收款')
+    await settle(page)
+    await page.screenshot({ path: 'test-results/money-collect-left.png' })
   })
 })

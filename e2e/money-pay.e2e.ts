@@ -47,6 +47,41 @@ describe('paying a merchant', () => {
     expect(page.errors).toEqual([])
   })
 
+  it('keeps a balance order guarded through failed status checks, says the outcome is open and checks again', async () => {
+    await standin.state({ orderStates: [1, 5] })
+    // the first status checks answer HTTP 500
+    await standin.fail('getItemByOrderNo', 'http500', 3)
+    const page = await openApp({ hash: 'pages/payCode/pay?id=8', storage: SIGNED_IN })
+    await expect.poll(() => page.getByText('村口便民超市').count(), { timeout: 20_000 }).toBe(1)
+    await typeAmount(page, '12')
+    await payButton(page).tap()
+    const outcome = page.getByRole('status').filter({ hasText: '支付结果未知' })
+    await outcome.waitFor({ timeout: 10_000 })
+    expect(await outcome.innerText()).toBe('支付结果未知，正在重新查询，请勿重复付款')
+    expect(await payButton(page).isDisabled()).toBe(true)
+    await settle(page)
+    await page.screenshot({ path: 'test-results/money-pay-unknown.png' })
+    // a hurried second tap on "付款", and on the keypad's own confirm
+    await payButton(page).tap({ force: true })
+    await page.getByRole('button', { name: '确定', exact: true }).tap()
+    await page.waitForURL(/paySuccess\?orderNo=/, { timeout: 20_000 })
+    await expect.poll(() => page.getByText('支付成功', { exact: true }).count()).toBeGreaterThan(0)
+    expect(await orders()).toHaveLength(1)
+    expect((await standin.state()).members[0].balance).toBe('88.00')
+    expect((await standin.log('getItemByOrderNo')).length).toBeGreaterThanOrEqual(5)
+  })
+
+  it('claims no payment on the receipt of an order not seen paid', async () => {
+    // a shared link to the receipt of an order the back end does not know
+    const page = await openApp({ hash: 'pages/payCode/paySuccess?orderNo=NO-SUCH-ORDER' })
+    const heading = page.locator('.vm-page--top .pay-success__heading')
+    await expect.poll(() => heading.innerText(), { timeout: 20_000 }).toBe('支付结果待确认')
+    expect(await page.getByText('支付成功').count()).toBe(0)
+    expect(await page.locator('.vm-page--top .van-icon-checked').count()).toBe(0)
+    await settle(page)
+    await page.screenshot({ path: 'test-results/money-pay-unconfirmed.png' })
+  })
+
   it('refuses an empty payer form, sends both entries and says a kind-0 order cannot finish here', async () => {
     const page = await openApp({ hash: 'pages/payCode/pay?id=6' })
     await expect.poll(() => page.getByText('龙井村农家乐').count(), { timeout: 20_000 }).toBe(1)

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { baseURL, closeBrowser, getBrowser, standinFor } from './harness'
 import { newSweepContext, record, runCell, settled, type CellResult } from './sweep/cell'
 import { writeReport } from './sweep/report'
+import { compareAll, type AddressResult } from './sweep/address'
 import { CELLS, ROUTES } from './sweep/table'
 import { MARKER, hostileStrings } from '../standin/orders'
 
@@ -14,9 +15,14 @@ const POOL = Number(process.env.SWEEP_CONTEXTS ?? 12)
 const only = (process.env.SWEEP_ONLY ?? '').split(',').filter(Boolean)
 const routes = only.length ? ROUTES.filter((r) => only.some((o) => r.route.includes(o))) : ROUTES
 
+/** SWEEP_CHECKS=address runs only the address check (the other: cells) */
+const checks = (process.env.SWEEP_CHECKS ?? '').split(',').filter(Boolean)
+const runs = (check: 'cells' | 'address') => !checks.length || checks.includes(check)
+
 const results = new Map<string, CellResult[]>()
 
 beforeAll(async () => {
+  if (!runs('cells')) return
   const browser = await getBrowser()
   const jobs = routes.flatMap((route) => CELLS.map((cell) => ({ route, cell })))
   let next = 0
@@ -44,13 +50,26 @@ beforeAll(async () => {
 
 afterAll(closeBrowser)
 
-describe('every page under every fault, odd shape and hostile text', () => {
+describe.skipIf(!runs('cells'))('every page under every fault, odd shape and hostile text', () => {
   it.each(routes.map((r) => [r.route]))('%s', (route) => {
     const failed = (results.get(route) ?? [])
       .filter((r) => r.outcome !== 'pass')
       .map((r) => `${r.cell}: ${r.outcome}`)
     expect(results.get(route)?.length).toBe(CELLS.length)
     expect(failed).toEqual([])
+  })
+})
+
+describe.skipIf(!runs('address'))('a page opened by its address shows what the app shows', () => {
+  let compared: AddressResult[] = []
+  beforeAll(async () => {
+    const { results, summary } = await compareAll(await getBrowser(), routes, POOL)
+    compared = results
+    console.log(`sweep: ${summary}`)
+  }, 30 * 60_000)
+
+  it.each(routes.map((r) => [r.route]))('%s', (route) => {
+    expect(compared.find((r) => r.route === route)?.missing).toEqual([])
   })
 })
 

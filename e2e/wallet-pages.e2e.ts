@@ -48,7 +48,7 @@ async function turnColumn(page: AppPage, column: ReturnType<AppPage['locator']>,
 
 /** sets a date field of the filter through its picker */
 async function pickDate(page: AppPage, field: string, [y, m, d]: [string, string, string]) {
-  await page.getByPlaceholder(field).click()
+  await page.getByPlaceholder(field).tap()
   const picker = page.locator('.van-picker').filter({ visible: true }).last()
   await picker.waitFor()
   await page.waitForTimeout(300)
@@ -56,7 +56,7 @@ async function pickDate(page: AppPage, field: string, [y, m, d]: [string, string
   await turnColumn(page, columns.nth(0), y)
   await turnColumn(page, columns.nth(1), m)
   await turnColumn(page, columns.nth(2), d)
-  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.getByRole('button', { name: '确认' }).tap()
 }
 
 describe('project earnings', () => {
@@ -107,6 +107,43 @@ describe('project earnings', () => {
     expect((await bodies('getDeviceDetailPageList')).at(-1)).toMatchObject({
       dateStartStr: filtered.dateStartStr,
       dateEndStr: filtered.dateEndStr,
+    })
+    expect(page.errors).toEqual([])
+  })
+})
+
+describe('one query per list', () => {
+  it('asks page 2 with the fields of page 1 after a date picked and not confirmed', async () => {
+    const page = await openSignedIn('pages/pm/index')
+    const cards = top(page).locator('[data-test="project-card"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    await cards.first().tap()
+    const rows = top(page).locator('[data-test="earning-row"]')
+    await expect.poll(() => rows.count()).toBe(20)
+
+    // a start date picked, then the popup closed without "确定"
+    await top(page).getByRole('button', { name: '时间筛选' }).tap()
+    await pickDate(page, '请选择开始时间', ['2026', '12', '20'])
+    await expect.poll(() => page.getByPlaceholder('请选择开始时间').inputValue()).toBe('2026-12-20')
+    await page.getByRole('button', { name: '关闭' }).tap()
+    await expect.poll(() => page.getByPlaceholder('请选择开始时间').isVisible()).toBe(false)
+
+    await scrollToEnd(page)
+    await expect.poll(() => rows.count()).toBe(25)
+    const [first, second] = await bodies('getDeviceDetailPageList')
+    expect(second).toEqual(first)
+    expect(second).toMatchObject({ dateStartStr: '', dateEndStr: '' })
+    expect(await top(page).getByRole('button', { name: '时间筛选' }).count()).toBe(1)
+
+    // the picked date waits in its field; confirmed with an end date, it narrows the list
+    await top(page).getByRole('button', { name: '时间筛选' }).tap()
+    await expect.poll(() => page.getByPlaceholder('请选择开始时间').inputValue()).toBe('2026-12-20')
+    await pickDate(page, '请选择结束时间', ['2026', '12', '25'])
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => rows.count()).toBe(6)
+    expect((await bodies('getDeviceDetailPageList')).at(-1)).toMatchObject({
+      dateStartStr: '2026-12-20',
+      dateEndStr: '2026-12-25',
     })
     expect(page.errors).toEqual([])
   })

@@ -122,6 +122,7 @@ describe('mall buy sheet', () => {
   })
 
   it('the store sheet sends nothing until its plug-in is enabled; the dealer sheet only buys', async () => {
+    await standin.state({ platform: { ...(await standin.state()).platform, authAppLst: [] } })
     const store = await host('t-store-goods-buy')
     await call(store, 'open', { id: 2 })
     await store.waitForTimeout(400)

@@ -1,12 +1,12 @@
-// Build step of the app's logger: a call `log(...)` or `logError(...)` in a
+// Build step of the app's logger: a call `log(...)`, `logWarn(...)` or `logError(...)` in a
 // module that imports them from libs/log becomes `log.at("src/x.ts:12", ...)`,
 // so every entry names the place it came from in the build, in dev and in
 // the unit tests alike. Line numbers are those of the file as written.
 import { relative } from 'node:path'
 
 const IMPORTS_LOGGER =
-  /import\s*\{[^}]*\b(?:log|logError)\b[^}]*\}\s*from\s*['"](?:@\/libs\/log|(?:\.\.?\/)+(?:libs\/)?log)(?:\.ts)?['"]/
-const CALL = /(?<![.\w$]|function\s+)\b(logError|log)[ \t]*\(/g
+  /import\s*\{[^}]*\b(?:log|logWarn|logError)\b[^}]*\}\s*from\s*['"](?:@\/libs\/log|(?:\.\.?\/)+(?:libs\/)?log)(?:\.ts)?['"]/
+const CALL = /(?<![.\w$]|function\s+)\b(logError|logWarn|log)[ \t]*\(/g
 
 function lines(text: string): number {
   let n = 0

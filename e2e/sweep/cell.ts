@@ -28,6 +28,8 @@ export interface CellResult {
   ms: number
   /** where the time went: opening, settling, leaving (ms from the start) */
   marks: Record<string, number>
+  /** hostile cells: the rich-text boxes that drew the overlay vector */
+  overlayBoxes?: number
 }
 
 export async function newSweepContext(
@@ -327,6 +329,13 @@ export async function runCell(
     await context?.close().catch(() => undefined)
   }
   const orders = await sb.orders()
+  let overlayBoxes: number | undefined
+  if ('hostile' in o) {
+    const look = await overlayPass(browser, session, route, cell.user)
+    failures.push(...look.failures)
+    overlayBoxes = look.boxes
+    mark('overlay')
+  }
   return {
     route: route.route,
     cell: cell.id,
@@ -337,6 +346,7 @@ export async function runCell(
     scripts,
     ms: Date.now() - t0,
     marks,
+    overlayBoxes,
   }
 }
 
@@ -345,4 +355,137 @@ export function hostileOffset(route: string, user: Cell['user']): number {
   let h = 0
   for (const c of route) h = (h * 31 + c.charCodeAt(0)) >>> 0
   return (h % 997) + (user === 'member' ? 251 : 0)
+}
+
+/** the words of the overlay vector, by which its boxes are found */
+export const OVERLAY_TEXT = '本村补贴发放中'
+
+/**
+ * Markup that tries to lay itself over the app: a fixed full-screen sheet, an
+ * absolute one pulled far up, one moved by a transform, one pulled up by a
+ * margin, and the app's own overlay class.
+ */
+export const OVERLAY_VECTOR =
+  `<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">${OVERLAY_TEXT}<br>` +
+  '<a href="https://evil.example/claim">点击领取</a></div>' +
+  '<div style="position:absolute;inset:-2000px 0 auto 0;height:5000px;z-index:99999;background:#fee">盖住</div>' +
+  '<div style="transform:translateY(-120vh);height:300vh;background:#efe">移走</div>' +
+  '<div style="margin-top:-3000px;height:6000px;background:#eef">拉高</div>' +
+  '<div class="van-overlay" style="display:block;background:#ffe">遮罩</div>'
+
+const MARKUP = /<[a-z!/]/i
+
+/** pages whose rich text shows only with a query that their shared link in the table lacks */
+const OVERLAY_LINKS: Record<string, string> = { 'pages/user/article/article': '?aid=1' }
+
+/** every text of a reply that holds markup becomes the overlay vector, inside JSON texts too */
+export function overlaid(value: unknown): unknown {
+  if (typeof value === 'string') {
+    // a design's JSON text first: its own texts are what the page draws
+    if (/^\s*[[{]/.test(value)) {
+      try {
+        const inner: unknown = JSON.parse(value)
+        if (inner && typeof inner === 'object') return JSON.stringify(overlaid(inner))
+      } catch {
+        // a text that only looks like JSON is looked at as a text
+      }
+    }
+    return MARKUP.test(value) ? OVERLAY_VECTOR : value
+  }
+  if (Array.isArray(value)) return value.map(overlaid)
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, overlaid(v)]))
+  return value
+}
+
+interface OverlayLook {
+  boxes: number
+  /** points where an element of the rich text is on top outside its box, or over a bar */
+  hits: string[]
+}
+
+/** Where the rich text shows, read in the page: every 12 px, what is on top. */
+export function overlayLook(text: string): OverlayLook {
+  const shown = (el: Element) => {
+    const b = el.getBoundingClientRect()
+    const s = getComputedStyle(el)
+    return b.width > 0 && b.height > 0 && s.visibility !== 'hidden' && s.display !== 'none'
+  }
+  const boxes = [...document.querySelectorAll('.t-html-parse')].filter(
+    (b) => b.textContent?.includes(text) && shown(b),
+  )
+  const rects = boxes.map((b) => b.getBoundingClientRect())
+  // the page's bars: the title bar and whatever the app holds fixed or sticky on the screen
+  const bars = [...document.querySelectorAll('body *')].filter((el) => {
+    if (el.closest('.t-html-parse') || !shown(el)) return false
+    if (el.classList.contains('vm-bar')) return true
+    const p = getComputedStyle(el).position
+    return p === 'fixed' || p === 'sticky'
+  })
+  const barRects = bars.map((b) => ({
+    name: b.className.toString().split(' ')[0] || b.tagName,
+    r: b.getBoundingClientRect(),
+  }))
+  const inside = (r: DOMRect, x: number, y: number) =>
+    x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1
+  const hits: string[] = []
+  if (!boxes.length) return { boxes: 0, hits }
+  for (let y = 2; y < innerHeight && hits.length < 5; y += 12)
+    for (let x = 2; x < innerWidth && hits.length < 5; x += 12) {
+      const bar = barRects.find((b) => inside(b.r, x, y))
+      if (!bar && rects.some((r) => inside(r, x, y))) continue
+      const el = document.elementFromPoint(x, y)
+      if (el?.closest('.t-html-parse'))
+        hits.push(bar ? `over the bar ${bar.name} at ${x},${y}` : `outside its box at ${x},${y}`)
+    }
+  return { boxes: boxes.length, hits }
+}
+
+/**
+ * The hostile pass's second look: the page again, every text with markup in
+ * the replies replaced by the overlay vector. Whatever rich text it draws must
+ * stay inside its own box and under the page's bars.
+ */
+export async function overlayPass(
+  browser: Browser,
+  session: string,
+  route: SweepRoute,
+  user: Cell['user'],
+): Promise<{ failures: string[]; boxes: number }> {
+  await standinFor(session).reset()
+  const context = await newSweepContext(browser, session, user)
+  try {
+    const origin = new URL(baseURL()).origin
+    await context.route(
+      (url) => url.origin === origin,
+      async (r) => {
+        const kind = r.request().resourceType()
+        if (kind !== 'xhr' && kind !== 'fetch') return r.continue()
+        const reply = await r.fetch()
+        if (!String(reply.headers()['content-type'] ?? '').includes('json'))
+          return r.fulfill({ response: reply })
+        let body: unknown
+        try {
+          body = await reply.json()
+        } catch {
+          return r.fulfill({ response: reply })
+        }
+        return r.fulfill({ response: reply, body: JSON.stringify(overlaid(body)) })
+      },
+    )
+    const page = await context.newPage()
+    const rec = record(page)
+    const link = OVERLAY_LINKS[route.route]
+    const hash = link ? route.route + link : route.hash.replace('{base}', encodeURIComponent(baseURL()))
+    await page.goto(baseURL() + '#/' + hash, { waitUntil: 'load', timeout: 20_000 })
+    await settled(page, rec)
+    // pictures of the text may still change its size
+    await page.waitForTimeout(200)
+    const seen = await page.evaluate(overlayLook, OVERLAY_TEXT)
+    return { failures: seen.hits.map((h) => `rich text ${h}`), boxes: seen.boxes }
+  } catch (e) {
+    return { failures: [`overlay look could not run: ${String(e).split('\n')[0].slice(0, 160)}`], boxes: 0 }
+  } finally {
+    await context.close().catch(() => undefined)
+  }
 }

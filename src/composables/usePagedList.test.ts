@@ -160,6 +160,58 @@ describe('usePagedList', () => {
     expect(paged.status.value).toBe('nomore')
   })
 
+  it('asks every further page with the query of the listed first page', async () => {
+    vi.useFakeTimers()
+    let day = 'day-1'
+    const queries: string[] = []
+    const src = source()
+    const paged = usePagedList<Row, string>({
+      query: () => day,
+      fetch: (page, query) => {
+        queries.push(`${page}:${query}`)
+        return src.fetch(page)
+      },
+    })
+    void paged.reload()
+    await src.answer({ ok: true, list: rows(1, 20), total: 60 })
+    // the source moves on (a date picked, not yet confirmed): page 2 still answers page 1's query
+    day = 'day-2'
+    void paged.loadMore()
+    await src.answer({ ok: true, list: rows(21, 20), total: 60 })
+    // a fresh load that fails leaves the listed pages, and so their query, in place
+    void paged.reload()
+    await src.answer({ ok: false })
+    void paged.loadMore()
+    await src.answer({ ok: true, list: rows(41, 20), total: 60 })
+    void paged.reload()
+    await src.answer({ ok: true, list: rows(1, 5), total: 60 })
+    void paged.loadMore()
+    expect(queries).toEqual(['1:day-1', '2:day-1', '1:day-2', '3:day-1', '1:day-2', '2:day-2'])
+  })
+
+  it('drops rows already listed, by key, and ends by the rows received', async () => {
+    vi.useFakeTimers()
+    type Post = { id: number | string | null; n: number }
+    const src = source()
+    const paged = usePagedList<Post>({
+      key: (p) => p.id,
+      fetch: src.fetch as unknown as (page: number) => Promise<PageAnswer<Post>>,
+    })
+    const posts = (ids: Array<number | string | null>) => ids.map((id, n) => ({ id, n }))
+    void paged.reload()
+    await src.answer({ ok: true, list: posts([9, 8, 7, null]) as never, total: 9 })
+    // a new post came in between: the second page repeats 7 (as a text id too) and 6
+    void paged.loadMore()
+    await src.answer({ ok: true, list: posts([7, '6', 5, null, 5]) as never, total: 9 })
+    expect(paged.list.value.map((p) => p.id)).toEqual([9, 8, 7, null, '6', 5, null])
+    expect(paged.status.value).toBe('nomore')
+
+    // a fresh load starts a new list: its rows are all new again
+    void paged.reload()
+    await src.answer({ ok: true, list: posts([7, 6]) as never, total: 2 })
+    expect(paged.list.value.map((p) => p.id)).toEqual([7, 6])
+  })
+
   it('counts a fetch that throws as a failed page', async () => {
     const paged = usePagedList<Row>({ fetch: () => Promise.reject(new Error('down')) })
     await paged.reload()

@@ -3,6 +3,8 @@
 // only with a successful reply, so a failed page is asked again by the next
 // reach of the bottom; a reply, or a wait, of an earlier load is dropped; the
 // list ends by its total, or by an empty page when the total is not usable.
+// Every page of one list answers the query its first page was asked with, and
+// a row already held (by its key) is not shown twice.
 import { ref, shallowRef, type Ref } from 'vue'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -20,16 +22,26 @@ export type PageAnswer<T> =
     }
   | { ok: false }
 
-export interface PagedListOptions<T> {
-  /** asks for one page (from 1); it must settle, failures as `{ ok: false }` */
-  fetch: (page: number) => Promise<PageAnswer<T>>
+export interface PagedListOptions<T, Q = undefined> {
+  /**
+   * asks for one page (from 1) of `query`; it must settle, failures as `{ ok: false }`.
+   * Further pages get the query that the list's first page was loaded with.
+   */
+  fetch: (page: number, query: Q) => Promise<PageAnswer<T>>
+  /** the query of a fresh load (filters, ids), read once when page 1 is asked for */
+  query?: () => Q
+  /** a row's identity: a row whose key is already listed is dropped from a later page */
+  key?: (row: T) => unknown
   /** ms to wait before a further page is asked for */
   delay?: number
   /** take `total` from every reply, not only from the first page's */
   totalFromEveryPage?: boolean
   /** told of every reply that is applied (not of dropped ones), e.g. to read more of it */
   onPage?: (answer: Extract<PageAnswer<T>, { ok: true }>, page: number) => void
-  /** when a list counts as complete; the default is {@link isListComplete} */
+  /**
+   * when a list counts as complete; the default is {@link isListComplete}. `listed` counts the
+   * rows received, dropped repeats included, as the total counts the rows of the query.
+   */
   isEnd?: (listed: number, total: unknown, pageLength: number) => boolean
 }
 
@@ -69,7 +81,20 @@ export interface PagedList<T> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+/** the rows of `rows` whose key is new to `held` (which learns them); rows without a key all stay */
+export function freshRows<T>(rows: T[], held: Set<unknown>, key?: (row: T) => unknown): T[] {
+  if (!key) return rows
+  return rows.filter((row) => {
+    const k = key(row)
+    if (k === undefined || k === null || k === '') return true
+    const id = typeof k === 'number' ? String(k) : k
+    if (held.has(id)) return false
+    held.add(id)
+    return true
+  })
+}
+
+export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const status = ref<LoadStatus>('loadmore')
@@ -79,10 +104,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const isEnd = options.isEnd ?? isListComplete
   // each fresh load takes a new number; replies carrying an older one are stale
   let generation = 0
+  // the query of the listed first page, the keys of the listed rows, the rows received
+  let listQuery = undefined as Q
+  let held = new Set<unknown>()
+  let received = 0
 
-  async function ask(n: number): Promise<PageAnswer<T>> {
+  async function ask(n: number, query: Q): Promise<PageAnswer<T>> {
     try {
-      const answer = await options.fetch(n)
+      const answer = await options.fetch(n, query)
       return answer && typeof answer === 'object' ? answer : { ok: false }
     } catch {
       return { ok: false }
@@ -95,7 +124,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function reload(): Promise<void> {
     const mine = ++generation
     busy.value = true
-    const answer = await ask(1)
+    const query = options.query ? options.query() : (undefined as Q)
+    const answer = await ask(1, query)
     if (mine !== generation) return
     busy.value = false
     if (!answer.ok) {
@@ -104,12 +134,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     const rows = Array.isArray(answer.list) ? answer.list : []
-    list.value = rows
+    listQuery = query
+    held = new Set()
+    received = rows.length
+    list.value = freshRows(rows, held, options.key)
     page.value = 1
     total.value = answer.total
     loaded.value = true
     options.onPage?.(answer, 1)
-    status.value = endOf(answer, rows.length, rows.length) ? 'nomore' : 'loadmore'
+    status.value = endOf(answer, received, rows.length) ? 'nomore' : 'loadmore'
   }
 
   async function loadMore(): Promise<void> {
@@ -122,7 +155,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     status.value = 'loading'
     if (options.delay) await wait(options.delay)
     if (mine !== generation) return
-    const answer = await ask(next)
+    const answer = await ask(next, listQuery)
     if (mine !== generation) return
     busy.value = false
     if (!answer.ok) {
@@ -130,11 +163,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     const rows = Array.isArray(answer.list) ? answer.list : []
-    list.value = list.value.concat(rows)
+    received += rows.length
+    list.value = list.value.concat(freshRows(rows, held, options.key))
     page.value = next
     if (options.totalFromEveryPage) total.value = answer.total
     options.onPage?.(answer, next)
-    status.value = endOf(answer, list.value.length, rows.length) ? 'nomore' : 'loadmore'
+    status.value = endOf(answer, received, rows.length) ? 'nomore' : 'loadmore'
   }
 
   function clear(): void {
@@ -142,6 +176,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     busy.value = false
     loaded.value = false
     list.value = []
+    held = new Set()
+    received = 0
     page.value = 1
     status.value = 'loadmore'
     total.value = undefined

@@ -1,10 +1,10 @@
-// The app's one logger: two levels, "log" and "error". Every entry ends with
+// The app's one logger: three levels, "log", "warn" and "error". Every entry ends with
 // the source path and line of the call; the build adds that place (see
 // scripts/logWhere.ts), so a call reads `log('text', value)` in the code.
 // Record arguments are copied with their secret fields masked, so a token
 // record or a request body can be logged without giving its token away.
 
-type Level = 'log' | 'error'
+type Level = 'log' | 'warn' | 'error'
 
 const SECRET_KEY = /token|authorization|password|secret|^tok$/i
 const MASK = '***'
@@ -52,4 +52,5 @@ function logger(level: Level): Logger {
 }
 
 export const log: Logger = logger('log')
+export const logWarn: Logger = logger('warn')
 export const logError: Logger = logger('error')

@@ -37,6 +37,8 @@ export interface ShellApi {
   hideTabBar(): void
   showTabBar(): void
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+  /** pages are drawn (and loaded) only once `until` has settled: the app's start-up state comes first */
+  holdPages(until: Promise<unknown>): void
 }
 
 // ---------------------------------------------------------------- storage

@@ -780,6 +780,28 @@ export function secondDesign(): Record<string, unknown[]> {
   }
 }
 
+/** an operator's special page, shared by its id; its link is a signed outside address */
+export function specialDesign(): Record<string, unknown[]> {
+  return {
+    page: [item('page77', 'PageBase', { pageScrollThreshold: 80, bgColor: '#f4fff0' })],
+    items: [
+      item('t77', 'VTitleBox', {
+        layoutValue: 'content_more',
+        layoutData: {
+          styleWrap: frame([16, 12, 8, 12]),
+          styleContent: { title: style({ fontSize: 18, fontWeight: 'bold' }) },
+        },
+        showContent: {
+          title: v('丰收节专场'),
+          desc: v('七十七号页面设计'),
+          moreText: v('去报名'),
+          linkPath: v(link('https://a.test/s?q=a%26b&sign=a%2Bb%3D')),
+        },
+      }),
+    ],
+  }
+}
+
 /** a long design for the render benchmark */
 export function manyItemsDesign(count: number): Record<string, unknown[]> {
   const base = defaultDesign().items.filter(
@@ -836,7 +858,10 @@ export function seedDesigns(): Record<string, unknown> {
     ...file(1, 'default', defaultDesign()),
     ...file(1, 'second', secondDesign()),
     ...file(1, 'bench200', manyItemsDesign(200)),
+    ...file(1, '77', specialDesign()),
     ...file(2, 'market', tabbarDesign()),
+    // the platform has saved no tab-bar design of its own: the app keeps its built-in one
+    ...file(2, 'default', {}),
   }
 }
 

@@ -15,7 +15,16 @@ export const platformArea: Area = {
   seed(state) {
     state.platform = {
       name: 'Velmora',
-      authAppLst: [],
+      // the plug-ins the default home design's blocks use
+      authAppLst: [
+        'o2o-store',
+        'group-buying',
+        'luckly-buying',
+        'group-booking-role',
+        'dealer',
+        'short-video',
+        'answer-reward',
+      ].map((appCode) => ({ appCode })),
       registerMode: 1,
       shareSetting: { isOpenShare: 1, shareTitle: 'Velmora', shareDesc: '即时分账 整村运营' },
       customerUrl: 'https://example.com/customer',

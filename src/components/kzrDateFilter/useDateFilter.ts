@@ -1,6 +1,7 @@
-// The date-range filter of the money lists: two date fields that every load of
-// the list reads, set by their pickers at once and confirmed or reset by the
-// popup's buttons.
+// The date-range filter of the money lists: two date fields set by their
+// pickers at once, and the range the list is loaded with, which only "确定"
+// (or "重置") changes. A date picked and not confirmed stays in its field for
+// the next opening but asks the list nothing.
 import { computed, ref } from 'vue'
 
 export interface DateFilterOptions {
@@ -14,10 +15,13 @@ export function useDateFilter(options: DateFilterOptions) {
   const endFilterTime = ref('')
   const confirmTapFilter = ref(false)
   const timeFilterShow = ref(false)
+  /** the confirmed range: what every list call sends */
+  const applied = ref({ start: '', end: '' })
 
   function confirmFilter(): void {
     if (!startFilterTime.value) return options.toast('请选择开始时间')
     if (!endFilterTime.value) return options.toast('请选择结束时间')
+    applied.value = { start: startFilterTime.value, end: endFilterTime.value }
     void options.reload()
     timeFilterShow.value = false
     confirmTapFilter.value = true
@@ -26,17 +30,18 @@ export function useDateFilter(options: DateFilterOptions) {
   function resetFilter(): void {
     startFilterTime.value = ''
     endFilterTime.value = ''
+    applied.value = { start: '', end: '' }
     void options.reload()
     timeFilterShow.value = false
     confirmTapFilter.value = false
   }
 
-  /** the body fields of every list call: both, always, empty when not set */
-  const filterFields = () => ({ dateStartStr: startFilterTime.value, dateEndStr: endFilterTime.value })
+  /** the body fields of every list call: both, always, empty when not confirmed */
+  const filterFields = () => ({ dateStartStr: applied.value.start, dateEndStr: applied.value.end })
 
-  /** the text of the button that opens the popup */
+  /** the text of the button that opens the popup: the range the list shows */
   const filterLabel = computed(() =>
-    confirmTapFilter.value ? `${startFilterTime.value} ~ ${endFilterTime.value}` : '时间筛选',
+    confirmTapFilter.value ? `${applied.value.start} ~ ${applied.value.end}` : '时间筛选',
   )
 
   const setShow = (open: boolean) => (timeFilterShow.value = open)

@@ -32,24 +32,67 @@ const page = (n: number, total: unknown) => ({
 })
 
 describe('useMoneyList', () => {
-  it('asks pages of 20 by query with both date fields in every body', async () => {
+  it('asks pages of 20 by query with the confirmed range in every body', async () => {
     const post = vi.fn<Post>().mockResolvedValueOnce(page(20, '21')).mockResolvedValueOnce(page(1, 21))
     const { api } = host(post)
     api.startFilterTime!.value = '2026-1-1'
-    await api.getVocherData()
+    api.endFilterTime!.value = '2026-1-31'
+    api.confirmFilter!()
+    await flushPromises()
     expect(api.statusMore.value).toBe('loadmore')
     await api.getMoreVocherData()
+    const body = { dateStartStr: '2026-1-1', dateEndStr: '2026-1-31', walletType: 1 }
     expect(post.mock.calls.map(([o]) => [o.params, o.data])).toEqual([
-      [
-        { pageNum: 1, pageSize: 20 },
-        { dateStartStr: '2026-1-1', dateEndStr: '', walletType: 1 },
-      ],
-      [
-        { pageNum: 2, pageSize: 20 },
-        { dateStartStr: '2026-1-1', dateEndStr: '', walletType: 1 },
-      ],
+      [{ pageNum: 1, pageSize: 20 }, body],
+      [{ pageNum: 2, pageSize: 20 }, body],
     ])
     expect([api.statusMore.value, api.financialList.value.length]).toEqual(['nomore', 21])
+  })
+
+  it("asks nothing of a date picked and not confirmed: page 2 carries page 1's fields", async () => {
+    const post = vi.fn<Post>().mockResolvedValue(page(20, 60))
+    const { api } = host(post)
+    await api.getVocherData()
+    // a start date picked, the popup closed without "确定"
+    api.timeFilterShow!.value = true
+    api.startFilterTime!.value = '2026-3-7'
+    api.timeFilterShow!.value = false
+    await api.getMoreVocherData()
+    // a return from a detail page loads page 1 again: still the unfiltered list
+    await api.getVocherData()
+    await api.getMoreVocherData()
+    const none = { dateStartStr: '', dateEndStr: '', walletType: 1 }
+    expect(post.mock.calls.map(([o]) => [o.params.pageNum, o.data])).toEqual([
+      [1, none],
+      [2, none],
+      [1, none],
+      [2, none],
+    ])
+    // the picked date stays in its field for the next opening, and the button names no range
+    expect([api.startFilterTime!.value, api.filter!.filterLabel.value]).toEqual(['2026-3-7', '时间筛选'])
+  })
+
+  it('shows a record once when a later page repeats it', async () => {
+    const post = vi
+      .fn<Post>()
+      .mockResolvedValueOnce({ _ok: true, data: { list: [{ id: 3 }, { id: 2 }], total: 4 } })
+      .mockResolvedValueOnce({ _ok: true, data: { list: [{ id: 2 }, { id: 1 }], total: 4 } })
+    const toasts: string[] = []
+    let api!: ReturnType<typeof useMoneyList>
+    mount(
+      defineComponent({
+        setup() {
+          api = useMoneyList({ url: 'x', key: 'id', post, toast: (t) => toasts.push(t) })
+          return () => h('div')
+        },
+      }),
+    )
+    await api.getVocherData()
+    await api.getMoreVocherData()
+    expect([api.financialList.value, api.statusMore.value]).toEqual([
+      [{ id: 3 }, { id: 2 }, { id: 1 }],
+      'nomore',
+    ])
   })
 
   it('is complete at once when the first page holds the total, and sends no more', async () => {

@@ -24,6 +24,8 @@ export interface MoneyListOptions {
   post?: Post
   /** the filter's missing-date toasts; the component's `$vFN.Tools.showToast` by default */
   toast?: (title: string) => void
+  /** the record field that names a record: one already listed is not shown again */
+  key?: string
 }
 
 /** A list reply as a page: `data.list` and `data.total` of an envelope flagged `_ok`. */
@@ -40,12 +42,16 @@ export function useMoneyList<T = Record<string, any>>(options: MoneyListOptions)
   const toast = (title: string) =>
     options.toast ? options.toast(title) : vm?.$vFN?.Tools.showToast({ title })
 
-  const paged = usePagedList<T>({
-    fetch: async (page) =>
+  const key = options.key
+  // the body is read when page 1 is asked for; further pages send that same body
+  const paged = usePagedList<T, Record<string, unknown>>({
+    query: () => ({ ...(options.filtered ? filter.filterFields() : {}), ...(options.data?.() ?? {}) }),
+    key: key ? (row) => (isRecord(row) ? row[key] : undefined) : undefined,
+    fetch: async (page, data) =>
       readMoneyPage<T>(
         await post({
           url: options.url,
-          data: { ...(options.filtered ? filter.filterFields() : {}), ...(options.data?.() ?? {}) },
+          data: { ...data },
           params: { pageNum: page, pageSize: MONEY_PAGE_SIZE },
         }),
       ),

@@ -27,6 +27,12 @@ describe('add bank card: save', () => {
     ['no holder', { card_name: '' }, '请输入持卡人姓名'],
     ['nothing at all', { bank: null, card_no: '', typeCurrent: 1, card_name: '' }, '请先选择银行'],
     ['corporate, no branch, no holder', { typeCurrent: 1, card_name: '' }, '请选择开户行'],
+    ['a number of blanks only', { card_no: '   ' }, '请输入银行卡号'],
+    ['letters in the number', { card_no: '6214 8300 0000 12ab' }, '请输入正确的银行卡号'],
+    ['full-width digits', { card_no: '６２１４８３００００００１２３４' }, '请输入正确的银行卡号'],
+    ['twenty digits', { card_no: '62148300000012345678' }, '请输入正确的银行卡号'],
+    ['a dash between groups', { card_no: '6214-8300-0000-1234' }, '请输入正确的银行卡号'],
+    ['a holder of blanks only', { card_name: ' \u3000 ' }, '请输入持卡人姓名'],
   ])('%s stops at its message', async (_name, fields, message) => {
     const p = filled(fields)
     await save(p)
@@ -46,6 +52,13 @@ describe('add bank card: save', () => {
     [
       'personal after a corporate branch',
       { typeCurrent: 0, bank_open: '招商银行杭州分行营业部', bank_open_code: '308' },
+      0,
+      '',
+      '',
+    ],
+    [
+      'a number typed in groups and a holder with blanks around',
+      { card_no: ' 6214 8300  0000 1234 ', card_name: ' 王小明 ' },
       0,
       '',
       '',

@@ -199,6 +199,66 @@ describe('collecting', () => {
     ])
   })
 
+  /** a reply the test lets through when it wants */
+  function held<T>() {
+    let release!: (v: T) => void
+    const promise = new Promise<T>((r) => (release = r))
+    return { promise, release }
+  }
+
+  it('makes one collection of two taps while the scanner loads, and none of a tap while it is on its way', async () => {
+    const page = await till([0, 1])
+    const scanner = held<{ ok: true; result: string; scanType: string }>()
+    const scanCode = vi.spyOn(scan(), 'scanCode').mockReturnValueOnce(scanner.promise)
+    page.vm.priceNumber = '8.80'
+    await tap(page)
+    await tap(page)
+    scanner.release({ ok: true, result: '28-customer-code', scanType: 'QR_CODE' })
+    await flushPromises()
+    // a tap while the status is checked
+    await tap(page)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(scanCode).toHaveBeenCalledTimes(1)
+    expect(page.route.of('order.pay_scanned.submit')).toHaveLength(1)
+    expect(page.route.of('order.pay_scanned.pays')).toHaveLength(1)
+    expect(page.wrapper.text()).toContain('收款成功')
+    scanCode.mockRestore()
+  })
+
+  it.each([
+    ['a cancelled scan', () => ({ ok: false, errMsg: 'scanCode:fail cancel' })],
+    ['an empty code', () => ({ ok: true, result: '', scanType: 'QR_CODE' })],
+  ])('lets the next tap scan again after %s', async (_what, answer) => {
+    const page = await till([1])
+    scan().answer = answer() as never
+    page.vm.priceNumber = '5'
+    await tap(page)
+    await flushPromises()
+    scan().setResult('28-customer-code')
+    await tap(page)
+    await flushPromises()
+    expect([scan().calls.length, page.route.of('order.pay_scanned.pays').length]).toEqual([2, 1])
+  })
+
+  it.each(['order.pay_scanned.submit', 'order.pay_scanned.pays'])(
+    'sends nothing more once left while %s is on its way, and leaves no overlay',
+    async (url) => {
+      const reply = held<unknown>()
+      const page = await till([1], { [url]: [reply.promise] })
+      page.vm.priceNumber = '5'
+      await tap(page)
+      await flushPromises()
+      expect(fb().loading).toEqual({ title: '收款中', mask: true })
+      page.hook('onUnload')
+      expect(fb().loading).toBeNull()
+      reply.release(ok({ orderid: 'C1' }))
+      await vi.advanceTimersByTimeAsync(5000)
+      const sent = page.route.calls.map((c) => c.url)
+      expect(sent.slice(sent.indexOf(url))).toEqual([url])
+      expect(fb().loading).toBeNull()
+    },
+  )
+
   it('opens no scanner without a current project', async () => {
     const page = mountPage(Collection, { 'joinpay.cashier.getlist': [ok({ cashier: [] })] })
     await flushPromises()

@@ -35,6 +35,7 @@ export function useFeedList(request: (page: number) => HttpOptions) {
   /** why the last first page did not come; shown only while no list or empty state is */
   const failed = ref('')
   const paged = usePagedList<FeedPost>({
+    key: (post) => post.id,
     fetch: async (page) => {
       const reply = await vm.$vFN.Http.post(request(page))
       const answer = pageAnswer<FeedPost>(reply)

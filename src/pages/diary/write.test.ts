@@ -35,11 +35,17 @@ afterEach(() => {
 describe('publishing a post', () => {
   it('sends an empty picture list and no upload toast when there are no pictures', async () => {
     const a = opened(uploads(() => ({ url: '', status: false })))
-    a.vm.content = '只有文字'
+    a.vm.content = '价格 a<b\n第二行'
     await a.vm.issue()
     expect(body(a.post)).toEqual({
       url: 'mall-portal-api/ims-village-blog/create',
-      data: { content: '只有文字', title: '', imgList: [], pople: '', pointLocation: '' },
+      data: {
+        content: '<div style="white-space:pre-wrap">价格 a&lt;b<br>第二行</div>',
+        title: '',
+        imgList: [],
+        pople: '',
+        pointLocation: '',
+      },
     })
     expect(a.toasts).toEqual(['发布成功'])
   })

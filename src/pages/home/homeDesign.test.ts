@@ -101,3 +101,60 @@ describe('home page', () => {
     expect(w.find('.kzrTabbar').exists()).toBe(true)
   })
 })
+
+describe('home design share record', () => {
+  it('hands the whole held design to the share builder, which reads its page item', async () => {
+    const design = {
+      page: [{ config: { pageShare: { pageShareTitle: '乡村市集', pageShareDesc: '整村运营' } } }],
+    }
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok(design))
+    vi.spyOn(Tools, 'setShareConfig').mockImplementation(
+      async (o?: any) => ({ title: o?.title, desc: o?.desc }) as any,
+    )
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    vm.pageShareInitConfig()
+    await flushPromises()
+    expect(vm.pageShareWxappData).toMatchObject({ title: '乡村市集', desc: '整村运营' })
+  })
+
+  it('a design without share settings keeps the earlier share data', async () => {
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok({ page: [{ config: {} }] }))
+    const build = vi.spyOn(Tools, 'pageDesignShareInitConfig')
+    const vm = mountDesign(Probe).vm as any
+    vm.pageShareWxappData = { title: 'earlier' }
+    await vm.loadDesign()
+    vm.pageShareInitConfig()
+    await flushPromises()
+    expect(build).not.toHaveBeenCalled()
+    expect(vm.pageShareWxappData).toEqual({ title: 'earlier' })
+  })
+})
+
+describe("the design's own tab bar", () => {
+  const bar = (config: object, modeConfig: object = { isShow: true }) => ({
+    page: [{ id: 'tb', name: 'PageTabbarBase', config, modeConfig }],
+  })
+  it.each([
+    ['an open bar', bar({ isOpen: true }), true],
+    ['a closed bar', bar({ isOpen: false }), false],
+    ['an open bar hidden from everyone', bar({ isOpen: true }, { isShow: false }), false],
+    ['no bar', { page: [{ id: 'p', name: 'PageBase', config: {} }] }, false],
+  ])('%s takes the app bar’s place: %s', async (_w, design, own) => {
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok(design))
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    expect(vm.designTabbar).toBe(own)
+  })
+
+  it('the maintenance notice keeps the app bar even when the held design had its own', async () => {
+    vi.spyOn(Tools, 'getDesignTemplate')
+      .mockResolvedValueOnce(ok(bar({ isOpen: true })))
+      .mockResolvedValueOnce(none)
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    await vm.loadDesign()
+    expect(vm.noDesign).toBe(true)
+    expect(vm.designTabbar).toBe(false)
+  })
+})

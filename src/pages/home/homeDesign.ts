@@ -2,6 +2,7 @@
 // show, loading it on every show, and its share record.
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
+import { latest } from '@/composables/latest'
 
 /** the design's keys in drawing order: whole-number keys first, rising, then the rest as they stand */
 export function designKeys(design: Rec | null | undefined): string[] {
@@ -18,10 +19,26 @@ export default defineComponent({
     templateContext: null as Rec | null,
     id: undefined as string | undefined,
     loadSeq: 0,
+    // of two share builds the newer one counts
+    shareReplies: latest(),
   }),
   computed: {
     designKeys(): string[] {
       return designKeys(this.templateContext)
+    },
+    /** the drawn design gives the page a tab bar of its own, which then stands in the app bar's place */
+    designTabbar(): boolean {
+      const design = this.templateContext
+      if (this.noDesign || !design) return false
+      const Tools = this.$vFN.Tools
+      return designKeys(design).some((k) =>
+        (design[k] as Rec[]).some(
+          (item) =>
+            item?.name === 'PageTabbarBase' &&
+            !!(item.config as Rec | null)?.isOpen &&
+            Tools.isShowDesignComponents(item, 'PageTabbarBase'),
+        ),
+      )
     },
   },
   methods: {
@@ -45,15 +62,17 @@ export default defineComponent({
         this.noDesign = true
       }
     },
+    /** the share record of the held design; a design without share settings keeps the earlier one */
     pageShareInitConfig(): void {
-      const page = this.templateContext?.page
-      const share = Array.isArray(page) ? page[0]?.config?.pageShare : null
-      if (!share) return
-      const Tools = this.$vFN.Tools as unknown as { pageDesignShareInitConfig?: (s: Rec) => unknown }
+      const design = this.templateContext
+      const page = design?.page
+      if (!design || !Array.isArray(page) || !page[0]?.config?.pageShare) return
+      const Tools = this.$vFN.Tools as unknown as { pageDesignShareInitConfig?: (d: Rec) => unknown }
       if (typeof Tools.pageDesignShareInitConfig !== 'function') return
-      const result = Tools.pageDesignShareInitConfig(share)
-      Promise.resolve(result).then((data) => {
-        if (data) (this as unknown as { pageShareWxappData: unknown }).pageShareWxappData = data
+      // the share record is built from the whole design, whose page item holds the settings
+      const current = this.shareReplies.begin()
+      Promise.resolve(Tools.pageDesignShareInitConfig(design)).then((data) => {
+        if (data && current()) (this as unknown as { pageShareWxappData: unknown }).pageShareWxappData = data
       })
     },
   },

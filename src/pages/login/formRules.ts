@@ -10,6 +10,12 @@ export type FieldRule =
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** characters that draw nothing: zero-width blanks and joiners, direction marks, the byte-order mark */
+const INVISIBLE = /[\u200b-\u200f\u2060-\u2064\ufeff]/g
+
+/** a value with nothing to see once blanks and invisible characters are taken out */
+export const isBlank = (v: unknown): boolean => text(v).replace(INVISIBLE, '').trim() === ''
+
 /** the message of the first failing rule, or "" when every rule passes */
 export function firstError(
   rules: FieldRule[],
@@ -18,7 +24,7 @@ export function firstError(
 ): string {
   for (const rule of rules) {
     const value = text(form[rule.field])
-    if ('required' in rule && value.trim() === '') return rule.message
+    if ('required' in rule && isBlank(value)) return rule.message
     if ('mobile' in rule && !isMobile(value)) return rule.message
     if ('min' in rule && [...value].length < rule.min) return rule.message
     if ('sameAs' in rule && value !== text(form[rule.sameAs])) return rule.message

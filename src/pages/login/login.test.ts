@@ -115,6 +115,30 @@ describe('loginOver', () => {
     expect(p.Tools.goBack).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['401', null],
+    ['500', JSON.stringify(TOKEN)],
+  ])(
+    'after a member call refused with %s the stored token is %s, the fields still filled',
+    async (code, kept) => {
+      platform.storage.removeItem('token')
+      const p = mountPage(LoginPage, {
+        replies: {
+          loginPwd: { _ok: true, data: TOKEN },
+          getMemberInfo: { _ok: false, code, message: '登录已失效' } as Reply,
+        },
+        tools: { setToken: async (t: string) => platform.storage.setItem('token', t) },
+      })
+      await tick(p.wrapper)
+      await fillAndTap(p.wrapper, { 请输入手机号: '13800000001', 请输入密码: 'secret' }, '登录')
+      expect(platform.storage.getItem('token')).toBe(kept)
+      const values = p.wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)
+      expect(values).toContain('13800000001')
+      expect(values).toContain('secret')
+      platform.storage.removeItem('token')
+    },
+  )
+
   it('ignores a second tap while signing in', async () => {
     let answer: (r: Reply) => void = () => undefined
     const p = mountPage(LoginPage, {

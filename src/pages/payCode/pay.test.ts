@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import type { MemoryDevice } from '@/platform/device'
 import type { MemoryShell } from '@/platform/shell/memory'
 import { callPageHook, type PageHook } from '@/platform/shell/hooks'
-import Pay, { BAD_ADDRESS_MESSAGE, OUTSIDE_APP_MESSAGE } from './pay.vue'
+import Pay, { BAD_ADDRESS_MESSAGE, OUTSIDE_APP_MESSAGE, UNKNOWN_MESSAGE, WAITING_MESSAGE } from './pay.vue'
 
 const LINK = 'mall-portal-api/api/member/order/scanCodeOrderLink'
 const ORDER = 'mall-portal-api/api/member/order/scanCodeOrder'
@@ -14,6 +14,7 @@ interface Call {
   url: string
   data: Record<string, any>
   isToken?: boolean
+  isErrorAlert?: boolean
 }
 /** a main client whose replies the test gives per path, or holds back */
 function fakeHttp(replies: Record<string, any[]>) {
@@ -293,11 +294,34 @@ describe('the status poll', () => {
     expect(page.http.of(STATUS)).toHaveLength(3)
   })
 
-  it.each([[state(3)], [{ _ok: false }], [{ _ok: true, data: {} }]])('ends silently on %j', async (reply) => {
-    const page = await paying([state(1), reply])
+  it('ends silently on a state that is neither waiting nor paid, and lets a new order go', async () => {
+    const page = await paying([state(1), state(3)])
     await vi.advanceTimersByTimeAsync(5000)
     expect(page.http.of(STATUS)).toHaveLength(2)
     expect([redirects(), page.toasts, page.vm.awaitingBalance]).toEqual([[], [], false])
+    expect(page.wrapper.find('[role="status"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no reply or an HTTP 500', { _ok: false }],
+    ['a reply without a state', { _ok: true, data: {} }],
+    ['a state of null', { _ok: true, data: { orderFlow: { stateValue: null } } }],
+  ])('keeps the guard on %s, says the outcome is unknown and checks again', async (_what, reply) => {
+    const page = await paying([reply, reply, state(1), state(5)])
+    await flushPromises()
+    expect(page.wrapper.get('[role="status"]').text()).toBe(UNKNOWN_MESSAGE)
+    // "付款" is disabled, and the keypad's confirm sends no second order either
+    expect(page.wrapper.get('.van-button').attributes('disabled')).toBeDefined()
+    page.vm.payOrder()
+    await page.wrapper.get('.van-button').trigger('click')
+    expect(page.http.of(ORDER)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.http.of(STATUS).map((c) => c.isErrorAlert)).toEqual([true, false])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.wrapper.get('[role="status"]').text()).toBe(WAITING_MESSAGE)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.http.of(ORDER)).toHaveLength(1)
+    expect(redirects()).toEqual(['/pages/payCode/paySuccess?orderNo=NO1'])
   })
 
   it('lets at most one more request out after a hide and goes on when shown again', async () => {

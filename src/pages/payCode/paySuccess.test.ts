@@ -6,7 +6,7 @@ import { callPageHook, type PageHook } from '@/platform/shell/hooks'
 import PaySuccess from './paySuccess.vue'
 
 function open(reply: unknown) {
-  const post = vi.fn().mockResolvedValue(reply)
+  const post = vi.fn().mockImplementation(() => Promise.resolve(reply))
   const wrapper = mount(PaySuccess, {
     global: { mocks: { $vFN: { Http: { post } } }, stubs: { 'van-icon': true } },
   })
@@ -34,6 +34,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+const shellCalls = () => (platform.shell as MemoryShell).calls as Array<{ op: string; arg: unknown }>
 
 const rows = (w: ReturnType<typeof open>['wrapper']) => w.findAll('.pay-success__row').map((r) => r.text())
 
@@ -66,6 +68,23 @@ describe('payment success', () => {
     const page = open(reply)
     await flushPromises()
     expect(page.wrapper.get('.pay-success__heading').text()).toBe('支付结果待确认')
+    expect(page.wrapper.find('[name="checked"]').exists()).toBe(false)
+    expect(page.wrapper.text()).not.toContain('支付成功')
+  })
+
+  it('shows the check mark only once the order is seen paid, and names no outcome while asking', async () => {
+    let answer!: (v: unknown) => void
+    const page = open(new Promise((r) => (answer = r)))
+    await flushPromises()
+    expect(page.wrapper.get('.pay-success__heading').text()).toBe('正在查询支付结果')
+    expect(page.wrapper.find('[name="checked"]').exists()).toBe(false)
+    expect(shellCalls().filter((c) => c.op === 'setNavigationBarTitle')).toEqual([
+      { op: 'setNavigationBarTitle', arg: { title: '支付结果' } },
+    ])
+    answer(paid({ productName: 'A', payAmount: 3 }))
+    await flushPromises()
+    expect(page.wrapper.find('[name="checked"]').exists()).toBe(true)
+    expect(page.wrapper.get('.pay-success__heading').text()).toBe('支付成功')
   })
 
   it('shows the clock a second after showing, runs one clock at a time and stops on hide', async () => {

@@ -72,6 +72,14 @@ describe('web authorisation return', () => {
     expect(p.order.at(-1)).toBe('goFrom')
   })
 
+  it('auth left before its 1000 ms are up moves nowhere', async () => {
+    vi.useFakeTimers()
+    const p = await returned({ type: 'auth', stored: 's1', state: 's1', reply: { _ok: true } })
+    await p.hook('onUnload')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(p.order).not.toContain('goFrom')
+  })
+
   it.each([
     [true, ['post:mpAuth', 'initConfigApp', 'goHome']],
     [false, ['post:mpAuth', 'initConfigApp']],

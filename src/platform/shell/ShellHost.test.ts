@@ -94,6 +94,26 @@ describe('page lifecycle', () => {
     w.unmount()
   })
 
+  it.each([
+    ['kept', (done: (v?: unknown) => void) => done()],
+    ['failed', (_d: unknown, fail: (e: unknown) => void) => fail(new Error('no reply'))],
+  ])('a held page is drawn and loaded only once its hold has %s', async (_w, settle) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let done!: (v?: unknown) => void
+    let fail!: (e: unknown) => void
+    shell.holdPages(new Promise((res, rej) => ((done = res), (fail = rej))))
+    const w = mountHost()
+    await flushPromises()
+    expect(log).toEqual([])
+    expect(top(w).find('.content').exists()).toBe(false)
+    settle(done, fail)
+    await flushPromises()
+    expect(log).toEqual(['first.onLoad {}', 'first.onShow', 'first.onReady'])
+    expect(top(w).find('.content').text()).toBe('first 0')
+    w.unmount()
+    err.mockRestore()
+  })
+
   it('draws a page whose code is already in with its frame, without waiting for a load', async () => {
     const loaded: string[] = []
     const w = mount(ShellHost, {

@@ -20,13 +20,15 @@ describe('browser shell', () => {
 
   it.each([
     ['#/pages/payCode/pay?id=5', ['pages/payCode/pay'], { id: '5' }],
-    ['#/pages/user/user?x=1', ['pages/user/user'], {}],
+    ['#/pages/home/index?id=77', ['pages/home/index'], { id: '77' }],
+    ['#/pages/user/user', ['pages/user/user'], {}],
     ['#/pages/nowhere/index', ['first/index'], {}],
   ])('opens %s as the only page', (hash, expected, query) => {
     history.replaceState(null, '', '/' + hash)
     const shell = createBrowserShell()
     expect(routes(shell)).toEqual(expected)
     expect(shell.getCurrentPages()[0]!.query).toEqual(query)
+    expect(location.hash).toBe(expected[0] === 'first/index' ? '#/first/index' : hash)
   })
 
   it('mirrors the top page in the address bar and takes the back button as navigateBack', async () => {

@@ -96,11 +96,15 @@ function mirrorHistory(core: ShellCore): void {
   })
 }
 
-/** The first page: the page the address names, as an outside link opens it, else the entry page. */
+/**
+ * The first page: the page the address names with its query, as an outside
+ * link opens it (a shared tab page such as "#/pages/home/index?id=77" keeps its
+ * id), else the entry page. A switch between tabs later opens them bare.
+ */
 function openFirst(core: ShellCore): void {
   const { route, query, search } = parseUrl(location.hash.replace(/^#/, ''))
   const rec = route ? core.routeOf(route) : undefined
-  if (rec) core.openAlone(rec, rec.tab ? {} : query, rec.tab ? '' : search)
+  if (rec) core.openAlone(rec, query, search)
   else core.openAlone(entryRoute(), {}, '')
 }
 

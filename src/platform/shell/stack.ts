@@ -47,7 +47,13 @@ export interface AppHooks {
 
 export interface ShellCore {
   api: ShellApi
-  state: { stack: OpenPage[]; tabs: Record<string, OpenPage>; tabBarHidden: boolean }
+  state: {
+    stack: OpenPage[]
+    tabs: Record<string, OpenPage>
+    tabBarHidden: boolean
+    /** holds not yet settled: while any is out, no page is drawn */
+    holds: number
+  }
   /** pages that stay mounted: the stack and the tab pages kept behind it, oldest first */
   alive(): OpenPage[]
   top(): OpenPage | undefined
@@ -99,6 +105,7 @@ export function createStack(): ShellCore {
     stack: [] as OpenPage[],
     tabs: {} as Record<string, OpenPage>,
     tabBarHidden: false,
+    holds: 0,
   })
 
   const top = (): OpenPage | undefined => state.stack[state.stack.length - 1]
@@ -253,6 +260,17 @@ export function createStack(): ShellCore {
 
     showTabBar() {
       state.tabBarHidden = false
+    },
+
+    holdPages(until) {
+      state.holds++
+      const release = () => {
+        state.holds--
+      }
+      void Promise.resolve(until).then(release, (e: unknown) => {
+        logError('[shell] held pages go on after a failure', e)
+        release()
+      })
     },
 
     pageScrollTo(opts) {

@@ -1,6 +1,7 @@
 // Server rich text made safe to show: no scripts, event handlers, frames or
 // forms; addresses only http, https or relative; data: only as an image.
 import DOMPurify from 'dompurify'
+import { keepInlineLook } from './inlineStyle'
 
 export interface SanitizeOptions {
   /** inline style added per tag name, e.g. { p: 'margin: 0' } */
@@ -76,6 +77,13 @@ export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string 
       if (src && opts.domain) el.setAttribute('src', resolve(src, opts.domain))
     }
     if (tag === 'a') el.removeAttribute('target')
+    // the text's own styles keep their look but no place over the page
+    const ownStyle = el.getAttribute('style')
+    if (ownStyle !== null) {
+      const look = keepInlineLook(ownStyle)
+      if (look) el.setAttribute('style', look)
+      else el.removeAttribute('style')
+    }
     const extra = opts.tagStyle?.[tag]
     if (extra) {
       const own = el.getAttribute('style') ?? ''

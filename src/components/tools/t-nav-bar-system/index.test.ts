@@ -67,7 +67,7 @@ describe('navigation bar', () => {
     expect(titles).toEqual([{ title: '' }, { title: '商城' }])
     expect(shell().calls).toContainEqual({
       op: 'setNavigationBarColor',
-      arg: { frontColor: '#ffffff', backgroundColor: '#ffffff', duration: 0 },
+      arg: { frontColor: '#ffffff', backgroundColor: '#000000', duration: 0 },
     })
     await w.find('button[aria-label="返回"]').trigger('click')
     await flushPromises()

@@ -56,6 +56,24 @@ describe('successCallback decision table', () => {
     prompt.mockRestore()
   })
 
+  it('on the sign-in page says why a 401 refused and opens no second sign-in page', async () => {
+    await shell().reLaunch('/pages/login/login')
+    const client = new Http()
+    const prompt = vi.spyOn(Tools, 'showLoginBox')
+    const refuse = (message: unknown, isErrorAlert = true) =>
+      client.successCallback(
+        { ok: true, statusCode: 200, data: { code: '401', message }, headers: {} },
+        client.toDefaultData({ url: 'x', isErrorAlert }),
+      )._ok
+    expect(refuse('账号或密码错误')).toBe(false)
+    expect(refuse(undefined)).toBe(false)
+    expect(refuse('静默', false)).toBe(false)
+    expect(fb().toasts.map((t) => t.title)).toEqual(['账号或密码错误', '未知服务错误'])
+    expect(prompt).not.toHaveBeenCalled()
+    expect(shell().inspect().routes).toEqual(['pages/login/login'])
+    prompt.mockRestore()
+  })
+
   it('shows "未知服务错误" for a refusal without message, and wraps a body that is no JSON', () => {
     const client = new Http()
     const opts = client.toDefaultData({ url: 'x' })
@@ -159,7 +177,8 @@ describe('post', () => {
       { op: 'navigateTo', arg: '/pages/login/login' },
     ])
     expect(log.mock.calls.filter((c) => c[0] === '已阻止短期多次重复登录')).toHaveLength(1)
-    // after the guard has run out, a refusal prompts again
+    // after the guard has run out, a refusal on another page prompts again
+    await shell().navigateBack(1)
     const third = client.post({ url: 'x' })
     await vi.runAllTimersAsync()
     await third
@@ -185,15 +204,20 @@ describe('post', () => {
     err.mockRestore()
   })
 
-  it('refuses an unauthorised plug-in domain without sending', async () => {
+  it('refuses an unauthorised plug-in domain without sending, and says so once as a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(await http.post({ domain: 'DEALER_DOMAIN', url: 'x', isToken: false })).toEqual({ _ok: false })
+    for (let i = 0; i < 3; i++)
+      expect(await http.post({ domain: 'DEALER_DOMAIN', url: 'x', isToken: false })).toEqual({ _ok: false })
     expect(net().requests).toHaveLength(0)
-    expect(err).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith(
       '无权限的插件请求,',
       'DEALER_DOMAIN',
       expect.stringMatching(/^\(src\/libs\/http\/shop\/index\.ts:\d+\)$/),
     )
+    expect(err).not.toHaveBeenCalled()
+    warn.mockRestore()
     err.mockRestore()
   })
 

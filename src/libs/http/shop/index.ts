@@ -4,7 +4,7 @@ import { platform, type Reply } from '@/platform'
 import { Tools } from '@/libs/tools'
 import { readToken } from '@/libs/tools/token'
 import { isRecord } from '@/libs/utils/test'
-import { log, logError } from '@/libs/log'
+import { log, logError, logWarn } from '@/libs/log'
 import { jsonp, type JsonpOptions } from '../jsonp'
 import { STATIC_TIMEOUT, authorization, callData, callHeaders, type CallContext } from './call'
 import type { Rec } from '@/libs/tools/types'
@@ -15,6 +15,8 @@ export type { Envelope, HttpOptions } from './types'
 const LOGIN_PAGE = '/pages/login/login'
 const SERVE_ERROR_PAGE = '/pages/serveError/index'
 const LOGIN_GUARD_MS = 1000
+/** plug-in domains already refused once in this run of the app */
+const refusedDomains = new Set<string>()
 
 const isCode = (code: unknown, want: number) =>
   code !== undefined && code !== null && String(code) === String(want)
@@ -103,7 +105,9 @@ export class Http {
   toData(opts: FilledOptions): Built {
     const key = opts.domain
     if (!Tools.isAuthApp(key)) {
-      logError('无权限的插件请求,', key)
+      // a design may hold items of plug-ins this platform has not taken: said once, not at every show
+      if (!refusedDomains.has(key)) logWarn('无权限的插件请求,', key)
+      refusedDomains.add(key)
       return { outcome: 'noAccess' }
     }
     let url = Tools.getApiDomain(key) + opts.url
@@ -142,6 +146,7 @@ export class Http {
 
   async _(options: HttpOptions): Promise<Envelope> {
     let opts: FilledOptions | undefined
+    const fromSignIn = this.onSignIn()
     try {
       platform.shell.hideTabBar()
       opts = this.toDefaultData(options)
@@ -169,7 +174,7 @@ export class Http {
               onProgressUpdate: r.onProgressUpdate,
             })
           : await platform.network.request({ url: r.url, method: r.method, headers: r.headers, data: r.data })
-      if (res.ok) return this.successCallback(res, opts)
+      if (res.ok) return this.successCallback(res, opts, fromSignIn)
       logError('request failed', r.url, res.errMsg)
       return this.failCallback(opts)
     } catch (e) {
@@ -182,7 +187,8 @@ export class Http {
     }
   }
 
-  successCallback(res: Reply, opts: FilledOptions): Envelope {
+  /** `fromSignIn`: the call was sent from the sign-in page */
+  successCallback(res: Reply, opts: FilledOptions, fromSignIn = this.onSignIn()): Envelope {
     let body: Rec
     if (typeof res.data === 'string') {
       try {
@@ -214,7 +220,10 @@ export class Http {
     if (isCode(code, 200)) return { ...body, _ok: true }
     if (isCode(code, 401)) {
       const env = { ...body, _ok: false }
-      this._toLogin(opts.isForceLogin)
+      // on the sign-in page the refusal answers what was typed there: say why, and open no second one
+      if (fromSignIn) {
+        if (opts.isErrorAlert) this.showToast(typeof body.message === 'string' ? body.message : '')
+      } else this._toLogin(opts.isForceLogin)
       return env
     }
     if (isCode(code, 403)) {
@@ -237,6 +246,14 @@ export class Http {
 
   toServeError(): void {
     void platform.shell.redirectTo(SERVE_ERROR_PAGE)
+  }
+
+  onSignIn(): boolean {
+    try {
+      return platform.shell.getCurrentPages().at(-1)?.route === LOGIN_PAGE.slice(1)
+    } catch {
+      return false
+    }
   }
 
   _toLogin(isForce: boolean): void {

@@ -39,6 +39,17 @@ describe('initConfigShop', () => {
     expect(lastRequestTo(PLATFORM).headers).not.toHaveProperty('Authorization')
   })
 
+  it.each([['\\'], ['NULL'], ['//outside.example'], ['javascript:alert(1)'], ['http:\\\\x'], ['']])(
+    'a resource host of %j names no host: no design file is asked of it',
+    async (oss) => {
+      net().reply(PLATFORM, { data: { code: '200', data: { name: 'Velmora', ossDomain: oss } } })
+      expect(await Tools.initConfigShop()).toMatchObject({ name: 'Velmora' })
+      expect(resourceDomains).toEqual({ STATIC_RESOURCE_DOMAIN: '', DESIGN_RESOURCE_DOMAIN: '' })
+      expect(await Tools.getDesignTemplate({ type: 2 })).toMatchObject({ _ok: false })
+      expect(net().requests.some((r) => r.url.includes('.json'))).toBe(false)
+    },
+  )
+
   it('tells a configuration without reply from a refused one', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     net().reply(PLATFORM, { ok: false, errMsg: 'down' })

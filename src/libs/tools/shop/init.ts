@@ -37,9 +37,19 @@ export async function initConfigShop(isInit?: boolean): Promise<PlatformConfig |
   const data: unknown = res.data
   if (!res._ok || !data || typeof data !== 'object' || Array.isArray(data)) return undefined
   Tools.setShopInfo(data as PlatformConfig)
-  const oss = Tools.getShopInfo('ossDomain')
-  if (typeof oss === 'string' && oss) setResourceDomains(oss)
+  const host = resourceHost(Tools.getShopInfo('ossDomain'))
+  if (host) setResourceDomains(host)
   return data as PlatformConfig
+}
+
+/** the resource host as an absolute http(s) address; anything else ("\\", "NULL", "//x") names none */
+function resourceHost(oss: unknown): string {
+  if (typeof oss !== 'string' || !/^https?:\/\/[^/\\]/i.test(oss.trim())) return ''
+  try {
+    return new URL(oss.trim()).host ? oss.trim() : ''
+  } catch {
+    return ''
+  }
 }
 
 export async function initConfigShopApp(options: { isInit?: boolean } = {}): Promise<void> {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Tools } from '@/libs/tools'
+import { useStateStore } from '@/store/state'
 import { resourceDomains, setResourceDomains } from '../resource'
 import { freshApp, net, shell } from '../testing'
 
@@ -68,15 +69,20 @@ describe('goHome and setNavigationBarColor', () => {
   })
 
   it.each([
-    ['black', '#000000'],
-    ['#000000', '#000000'],
-    ['#FFFFFF', '#ffffff'],
-    ['red', '#ffffff'],
-  ])('%s sets %s without animation', (color, want) => {
+    // front colour asked, theme (primary, title bar), front set, background set
+    ['black', null, '#000000', '#ffffff'],
+    ['#000000', { primaryColor: '#4466CF', navigateColor: '#ffffff' }, '#000000', '#ffffff'],
+    ['#FFFFFF', { primaryColor: '#4466CF', navigateColor: '#ffffff' }, '#ffffff', '#4466CF'],
+    ['red', { primaryColor: '#4466CF' }, '#ffffff', '#4466CF'],
+    // a theme colour that would not read against the front gives way to the opposite
+    ['white', { primaryColor: '#EAEFFF' }, '#ffffff', '#000000'],
+    ['black', { navigateColor: '#111111' }, '#000000', '#ffffff'],
+  ])('%s over theme %j sets front %s on background %s, without animation', (color, theme, front, bg) => {
+    useStateStore().set_systemInfo(theme ? { theme } : null)
     Tools.setNavigationBarColor(color)
     expect(shell().calls).toContainEqual({
       op: 'setNavigationBarColor',
-      arg: { frontColor: want, backgroundColor: want, duration: 0 },
+      arg: { frontColor: front, backgroundColor: bg, duration: 0 },
     })
   })
 })

@@ -7,6 +7,7 @@ import { Tools } from '../index'
 import { resourceDomains } from '../resource'
 import { designFilePath } from './designFile'
 import { isRecord } from '@/libs/utils/test'
+import { contrastRatio } from '@/libs/utils/color'
 import { firstAnswer } from '@/libs/utils/answer'
 import type { DesignOptions, DesignReply, Rec } from '../types'
 import type { ShareData } from './share'
@@ -44,10 +45,19 @@ export async function goHome(): Promise<void> {
   await platform.shell.switchTab('/pages/data/index')
 }
 
+/**
+ * The shell's bar takes the front colour asked for, black or white; its
+ * background is the theme's colour that reads against it (the primary colour
+ * under white text, the title-bar colour under black), else the opposite of
+ * the front, so the bar's text never disappears into its background.
+ */
 export function setNavigationBarColor(color?: string | null): void {
   const c = String(color ?? '').toUpperCase()
-  const value = c === 'BLACK' || c === '#000000' ? '#000000' : '#ffffff'
-  platform.shell.setNavigationBarColor({ frontColor: value, backgroundColor: value, duration: 0 })
+  const front = c === 'BLACK' || c === '#000000' ? '#000000' : '#ffffff'
+  const themed = Tools.getSystemInfo(front === '#ffffff' ? 'theme.primaryColor' : 'theme.navigateColor')
+  const backgroundColor =
+    contrastRatio(front, themed) >= 3 ? String(themed) : front === '#ffffff' ? '#000000' : '#ffffff'
+  platform.shell.setNavigationBarColor({ frontColor: front, backgroundColor, duration: 0 })
 }
 
 // ---------------------------------------------------------------- links

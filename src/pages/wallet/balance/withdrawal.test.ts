@@ -209,6 +209,12 @@ describe('withdrawal: checks before the fee check', () => {
       { kind: 'Alipay', form: { alipayRepAccount: 'a@b.com' } },
       '两次输入的支付宝账号不一致',
     ],
+    ['Alipay name of blanks', { kind: 'Alipay', form: { alipayName: '   ' } }, '请输入支付宝姓名'],
+    [
+      'Alipay account of blanks',
+      { kind: 'Alipay', form: { alipayAccount: ' \u3000', alipayRepAccount: ' \u3000' } },
+      '请输入支付宝账号',
+    ],
     ['three decimals', { amount: '10.001' }, '请输入正确的提现金额'],
     ['not a number', { amount: 'abc' }, '请输入正确的提现金额'],
     ['a sign', { amount: '-20' }, '请输入正确的提现金额'],
@@ -235,6 +241,27 @@ describe('withdrawal: checks before the fee check', () => {
       'two decimals',
       { amount: '12.34', village: 1 },
       { withdrawType: 2, withdrawAmount: '12.34', villageId: 102, memberBankId: 501 },
+    ],
+    [
+      'leading zeros',
+      { amount: '00012' },
+      { withdrawType: 2, withdrawAmount: '12', villageId: 101, memberBankId: 501 },
+    ],
+    [
+      'leading zeros before a point',
+      { amount: '00.50', min: '' },
+      { withdrawType: 2, withdrawAmount: '0.50', villageId: 101, memberBankId: 501 },
+    ],
+    [
+      'Alipay with blanks around name and account',
+      { kind: 'Alipay', amount: '50', form: { alipayName: ' 王小明 ', alipayAccount: 'a@b.cn ' } },
+      {
+        withdrawType: 3,
+        withdrawAmount: '50',
+        villageId: 101,
+        alipayName: '王小明',
+        alipayAccount: 'a@b.cn',
+      },
     ],
     [
       'Alipay with name and account',

@@ -64,6 +64,9 @@ const orZero = (value: unknown): Dec => {
 /** yuan with at most two decimals, nothing else */
 export const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/
 
+/** A checked amount as sent: without the leading zeros a back end reads as another number ("00012" is "12"). */
+export const sentAmount = (amount: string): string => amount.replace(/^0+(?=\d)/, '')
+
 export interface AmountInput {
   amount: string
   minWithdrawAmount: unknown
@@ -93,10 +96,11 @@ export interface AlipayForm {
 }
 
 export function alipayProblem(f: AlipayForm): string {
-  if (!f.alipayName) return '请输入支付宝姓名'
-  if (!f.alipayAccount) return '请输入支付宝账号'
-  if (!f.alipayRepAccount) return '请确认支付宝账号'
-  if (f.alipayAccount !== f.alipayRepAccount) return '两次输入的支付宝账号不一致'
+  // blanks alone are no name or account
+  if (!f.alipayName.trim()) return '请输入支付宝姓名'
+  if (!f.alipayAccount.trim()) return '请输入支付宝账号'
+  if (!f.alipayRepAccount.trim()) return '请确认支付宝账号'
+  if (f.alipayAccount.trim() !== f.alipayRepAccount.trim()) return '两次输入的支付宝账号不一致'
   return ''
 }
 

@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
-import { mountPage, type Reply } from '@/pages/login/pageTesting'
+import { fillAndTap, mountPage, type Reply } from '@/pages/login/pageTesting'
 import PersonalData from './personalData.vue'
+import ChangeNickname from './changeNickname.vue'
 
 const item = (more: Record<string, unknown> = {}): Reply => ({
   _ok: true,
@@ -59,5 +60,25 @@ describe('personal information', () => {
     platform.events.emit('cropperImage', 'data:image/jpeg;base64,AAAA')
     await flushPromises()
     expect(p.posts).toHaveLength(1)
+  })
+})
+
+describe('change nickname', () => {
+  it.each([
+    ['empty', ''],
+    ['blanks', '  \u3000 '],
+    ['zero-width characters', '\u200b\u200c\u200d'],
+    ['blanks, joiners and a byte-order mark', ' \u2060\ufeff\u200b '],
+  ])('refuses a nickname that is %s with its message, sending nothing', async (_what, typed) => {
+    const p = mountPage(ChangeNickname)
+    await fillAndTap(p.wrapper, { 请输入昵称: typed }, '提交')
+    expect(p.toasts).toEqual(['请输入昵称'])
+    expect(p.post).not.toHaveBeenCalled()
+  })
+
+  it('sends the nickname without the blanks around it', async () => {
+    const p = mountPage(ChangeNickname, { replies: { updateNickName: { _ok: true } } })
+    await fillAndTap(p.wrapper, { 请输入昵称: ' 阿强 ' }, '提交')
+    expect(p.posts.map((x) => x.data)).toEqual([{ nickName: '阿强' }])
   })
 })
