@@ -5,9 +5,8 @@
 // Its section of the report goes to test-results/sweep-report.md (and .json).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { chromium, type Browser } from 'playwright-core'
-import { chromiumPath } from '../scripts/chromium.ts'
-import { closeBrowser, codeVideo, getBrowser, standinFor } from './harness'
+import type { Browser } from 'playwright-core'
+import { cameraBrowser, closeBrowser, getBrowser, standinFor } from './harness'
 import {
   cellsOf,
   runActionCell,
@@ -37,21 +36,7 @@ const cameras = new Map<string, Promise<Browser>>()
 function browserFor(row: ActionRow): Promise<Browser> {
   if (!row.camera) return getBrowser()
   let b = cameras.get(row.camera)
-  if (!b)
-    cameras.set(
-      row.camera,
-      (b = chromium.launch({
-        executablePath: chromiumPath(),
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${codeVideo(row.camera)}`,
-        ],
-      })),
-    )
+  if (!b) cameras.set(row.camera, (b = cameraBrowser(row.camera)))
   return b
 }
 
@@ -75,10 +60,7 @@ beforeAll(async () => {
   console.log(actionLine(writeActionReport(rows, cells, all)))
 }, 40 * 60_000)
 
-afterAll(async () => {
-  for (const b of cameras.values()) await (await b).close().catch(() => undefined)
-  await closeBrowser()
-})
+afterAll(closeBrowser)
 
 describe('every action under every fault, a second tap and a leave mid-request', () => {
   it.each(rows.map((r) => [r.id]))('%s', (id) => {
