@@ -295,10 +295,12 @@ export async function runActionCell(
       await page.waitForTimeout(400)
       if (k.leave === 'back') await page.goBack()
       else {
+        // the app's tab bar, or the one a designed page draws in its place; the last tab is the me tab
         const tab = page
-          .locator('.vm-page--top [data-testid="tabbar-item"]')
-          .filter({ hasNotText: '我的' })
-          .first()
+          .locator('.vm-page--top')
+          .locator('[data-testid="tabbar-item"], .t-tabbar-base__item')
+          .locator('visible=true')
+          .last()
         await tab.tap({ timeout: 3000 })
       }
       await page
@@ -320,7 +322,17 @@ export async function runActionCell(
     }
     if (r.errors.length) failures.push(`uncaught error: ${r.errors[0]}`)
 
-    const w = await page.evaluate(() => ({ calls: window.__calls, said: window.__said, tops: window.__tops }))
+    // a page may say its outcome a moment after the reply (a toast before it moves on)
+    const heard = () =>
+      page!.evaluate(() => ({ calls: window.__calls, said: window.__said, tops: window.__tops }))
+    let w = await heard()
+    const told = (x: typeof w) =>
+      x.said.some((s) => s.t >= tapAt && matches(s.text, row.success.message)) ||
+      x.tops.some((s) => s.t >= tapAt && s.route === row.success.route)
+    for (let i = 0; i < ('slow' in k ? 15 : 'fault' in k ? 8 : 0) && !told(w); i++) {
+      await page.waitForTimeout(200)
+      w = await heard()
+    }
     const after = <T extends { t: number }>(xs: T[], t: number) => xs.filter((x) => x.t >= t)
     const sent = after(w.calls, tapAt).filter((c) => hits(c.url, row.request))
     const taps = 'double' in k ? 2 : 1

@@ -430,7 +430,7 @@ const SHOP_ROWS: ActionRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: '添加购物车' }),
     request: 'cart/createCart',
     success: { message: '加入购物车成功' },
-    tab: true,
+    // the sheet's mask lies over the tab bar: a person closes the sheet before a tab
   },
   {
     id: 'buy',
@@ -442,7 +442,7 @@ const SHOP_ROWS: ActionRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: '立即购买' }),
     request: 'order/initConfirmOrder',
     success: { shows: sheetClosed },
-    tab: true,
+    // the sheet's mask lies over the tab bar: a person closes the sheet before a tab
   },
   {
     id: 'group start',
@@ -454,7 +454,7 @@ const SHOP_ROWS: ActionRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: '发起拼团' }),
     request: 'startGroupBuying',
     success: { shows: sheetClosed },
-    tab: true,
+    // the sheet's mask lies over the tab bar: a person closes the sheet before a tab
   },
   {
     id: 'group join',
@@ -470,7 +470,7 @@ const SHOP_ROWS: ActionRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: /小芳/ }),
     request: 'joinGroupBuying',
     success: { shows: sheetClosed },
-    tab: true,
+    // the sheet's mask lies over the tab bar: a person closes the sheet before a tab
   },
 ]
 
