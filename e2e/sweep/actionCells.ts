@@ -39,8 +39,13 @@ export interface ActionRow {
   act: (page: Page) => Locator
   /** the action's request: a part of its path */
   request: string
-  /** requests the action starts after its reply (a status poll, a list reload) */
+  /** requests the action starts after its reply (a status poll, a further step) */
   followups?: string[]
+  /**
+   * reads the action starts after its reply (a list reload): faulted like the follow-ups; a page
+   * closed by the back key sends none, a tab page left for another tab (kept, to be shown again) may
+   */
+  reloads?: string[]
   success: Success
   /** the page has a tab bar, so it can be left by a tab as well */
   tab?: boolean
@@ -79,7 +84,7 @@ export const startOf = (row: ActionRow) =>
 export function cellsOf(row: ActionRow): ActionCell[] {
   return [
     ...FAULTS.map((fault) => ({ id: fault, kind: { fault, on: row.request, followup: false } })),
-    ...(row.followups ?? []).flatMap((f) =>
+    ...[...(row.followups ?? []), ...(row.reloads ?? [])].flatMap((f) =>
       FAULTS.map((fault) => ({ id: `${tail(f)} ${fault}`, kind: { fault, on: f, followup: true } })),
     ),
     { id: 'tap twice 40ms', kind: { double: 'quick' as const } },
@@ -366,8 +371,11 @@ export async function runActionCell(
       )
     if ('leave' in k) {
       // nothing more of the page once it was left: no follow-up, no resend, the user stays where they went
+      const closed = k.leave === 'back'
       const later = after(w.calls, leftAt).filter((c) =>
-        [row.request, ...(row.followups ?? [])].some((m) => hits(c.url, m)),
+        [row.request, ...(row.followups ?? []), ...(closed ? (row.reloads ?? []) : [])].some((m) =>
+          hits(c.url, m),
+        ),
       )
       if (later.length) failures.push(`sent after the page was left: ${later[0].url.slice(-60)}`)
       if (leftTo && leftTo !== row.route && seen.top !== leftTo)

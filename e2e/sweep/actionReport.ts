@@ -16,6 +16,11 @@ export interface ActionTotals {
 export const actionLine = (t: ActionTotals) =>
   `sweep actions: ${t.actions} actions, ${t.cells} cells (${t.passed} passed, ${t.failed} failed)`
 
+const successText = (r: ActionRow) =>
+  [r.success.message && String(r.success.message), r.success.route, r.success.shows && 'shown on the page']
+    .filter(Boolean)
+    .join(' or ')
+
 const short = (outcome: string) => (outcome === 'pass' ? 'pass' : outcome.split(':')[0])
 const cellText = (s: string) => s.replace(/\|/g, '\\|')
 
@@ -35,11 +40,11 @@ export function actionSection(rows: ActionRow[], cells: Map<string, ActionCell[]
     '',
     actionLine(t),
     '',
-    `| action | page | request | ${ids.join(' | ')} |`,
-    `|---|---|---|${ids.map(() => '---').join('|')}|`,
+    `| action | page | request | follow-ups | success | ${ids.join(' | ')} |`,
+    `|---|---|---|---|---|${ids.map(() => '---').join('|')}|`,
     ...rows.map(
       (r) =>
-        `| ${r.id} | ${r.route} | ${r.request} | ${ids
+        `| ${r.id} | ${r.route} | ${r.request} | ${[...(r.followups ?? []), ...(r.reloads ?? [])].join(', ')} | ${cellText(successText(r))} | ${ids
           .map((id) => {
             const res = by.get(`${r.id}|${id}`)
             return res ? cellText(short(res.outcome)) : '–'

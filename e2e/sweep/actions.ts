@@ -250,7 +250,7 @@ const MONEY_ROWS: ActionRow[] = [
     },
     act: (page) => dialogButton(page, /^确定$/),
     request: 'banks/delete',
-    followups: ['banks/listAll'],
+    reloads: ['banks/listAll'],
     success: { message: '解绑成功' },
   },
 ]
@@ -347,7 +347,7 @@ const POST_ROWS: ActionRow[] = [
     },
     act: (page) => dialogButton(page, /^确定$/),
     request: 'ims-village-blog/delete',
-    followups: ['ims-village-blog/list'],
+    reloads: ['ims-village-blog/list'],
     success: { message: '删除成功' },
   },
   {
@@ -416,7 +416,7 @@ const SHOP_ROWS: ActionRow[] = [
     fill: (page) => inHome(page).getByRole('button', { name: '立即领取' }).first().waitFor(),
     act: (page) => inHome(page).getByRole('button', { name: '立即领取' }).first(),
     request: 'member/info/collectCoupon',
-    followups: ['coupon/getCouponByIds'],
+    reloads: ['coupon/getCouponByIds'],
     success: { message: '领取成功' },
     tab: true,
   },
