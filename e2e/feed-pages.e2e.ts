@@ -86,6 +86,103 @@ describe('older posts', () => {
   })
 })
 
+const SIGNED_IN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
+const saves = async () => (await standin.log('diary.edit')).filter((e) => e.method === 'POST')
+
+describe('pictures that have not gone up', () => {
+  it('writing: three refused uploads keep the three pictures, marked, and create no post', async () => {
+    const page = await openApp({ hash: 'pages/diary/write', storage: { token: SIGNED_IN } })
+    const write = page.locator(onRoute('pages/diary/write'))
+    await write.waitFor()
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      write.locator('[data-test="upload-add"]').tap(),
+    ])
+    await chooser.setFiles([1, 2, 3].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG })))
+    await expect.poll(() => write.locator('[data-test="upload-tile"]').count()).toBe(3)
+    await write.locator('[data-test="post-title"]').fill('三张照片')
+    await standin.fail('file/upload', 'http500', 3)
+    await recordToasts(page)
+    await write.getByRole('button', { name: '立即发布' }).tap()
+    await expect.poll(() => toasts(page)).toContain('部分图片上传失败！')
+    await expect.poll(() => write.locator('[data-test="upload-failed"]').count()).toBe(3)
+    expect(await write.locator('[data-test="upload-tile"]').count()).toBe(3)
+    expect(await write.locator('[data-test="post-title"]').inputValue()).toBe('三张照片')
+    await page.waitForTimeout(300)
+    expect(await standin.log('ims-village-blog/create')).toHaveLength(0)
+    await shoot(page, 'write-failed-uploads')
+
+    // taken away, a refused picture is not sent again; the next tap posts the other two
+    await write.getByRole('button', { name: '删除图片2' }).tap()
+    await expect.poll(() => write.locator('[data-test="upload-tile"]').count()).toBe(2)
+    await write.getByRole('button', { name: '立即发布' }).tap()
+    await expect.poll(async () => (await standin.log('ims-village-blog/create')).length).toBe(1)
+    expect(await standin.log('file/upload')).toHaveLength(5)
+    const [create] = await standin.log('ims-village-blog/create')
+    expect(create.body.imgList).toHaveLength(2)
+    expect(create.body.imgList.every((u: string) => u.includes('/standin-files/'))).toBe(true)
+    await page.waitForSelector(onRoute('pages/diary/myDiary'))
+  })
+
+  it('editing: "重新发布" waits for the post, a refused load offers a retry, and a save waits for an upload', async () => {
+    await standin.fail('diary.edit', 'http500')
+    const page = await openApp({ hash: 'pages/diary/edit?id=1' })
+    const edit = page.locator(onRoute('pages/diary/edit'))
+    const save = edit.getByRole('button', { name: '重新发布' })
+    await edit.getByRole('button', { name: '重新加载' }).waitFor()
+    expect(await save.isDisabled()).toBe(true)
+    await save.tap({ force: true })
+    await page.waitForTimeout(300)
+    expect(await saves()).toHaveLength(0)
+    await shoot(page, 'edit-load-refused')
+
+    // the retry's answer is held back: still nothing to save
+    await standin.delay('diary.edit', 1500)
+    await edit.getByRole('button', { name: '重新加载' }).tap()
+    await page.waitForTimeout(500)
+    expect(await save.isDisabled()).toBe(true)
+    await expect.poll(() => edit.locator('[data-test="post-title"]').inputValue()).toBe('春耕动员会')
+    await expect.poll(() => save.isDisabled()).toBe(false)
+    expect(await edit.getByRole('button', { name: '重新加载' }).count()).toBe(0)
+
+    // a picture on its way when the save is tapped goes into the save
+    await standin.delay('util.uploader2', 1500)
+    await edit
+      .locator('.van-uploader__input')
+      .setInputFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG })
+    await save.tap()
+    await expect.poll(() => save.getAttribute('aria-busy')).toBe('true')
+    await page.waitForTimeout(500)
+    expect(await saves()).toHaveLength(0)
+    await expect.poll(saves, { timeout: 5000 }).toHaveLength(1)
+    const [saved] = await saves()
+    expect(saved.body.article_img).toHaveLength(4)
+    expect(saved.body.article_img.slice(0, 3)).toEqual(['diary/1-1.svg', 'diary/1-2.svg', 'diary/1-3.svg'])
+    expect(saved.body.article_img[3]).toMatch(/^diary\//)
+    const [upload] = await standin.log('util.uploader2')
+    expect(saved.time).toBeGreaterThanOrEqual(upload.time)
+  })
+
+  it('the resident record: a save tapped while a picture uploads waits for it', async () => {
+    const page = await openApp({ hash: 'pages/customForm/index' })
+    const form = page.locator(onRoute('pages/customForm/index'))
+    await expect.poll(() => form.locator('[data-test="dossier-thumb"]').count()).toBe(2)
+    await standin.delay('util.uploader1', 1500)
+    await form
+      .locator('[data-test="dossier-thumb"]')
+      .nth(1)
+      .locator('.van-uploader__input')
+      .setInputFiles({ name: 'hk.png', mimeType: 'image/png', buffer: PNG })
+    const save = form.getByRole('button', { name: '保存' })
+    await save.tap()
+    await expect.poll(() => save.getAttribute('aria-busy')).toBe('true')
+    await recordToasts(page)
+    await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('保存成功')
+    const { dossier } = await standin.state()
+    expect(dossier.find((f: any) => f.name === '户口本').value).toMatch(/^dossier\//)
+  })
+})
+
 describe('village information', () => {
   it('pages 10, 20, 23, asks a refused page again, and draws a notice harmlessly', async () => {
     const page = await openApp({ hash: 'pages/index/announcement/announcement' })

@@ -1,5 +1,5 @@
 // The village feed: reading and liking as a member and as a guest, writing a
-// post with pictures (one refused on the way), and the member's own posts.
+// post with pictures (one refused on the way and sent again), and the member's own posts.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, standin, type AppPage } from './harness'
 import { appErrors, onRoute, PNG, recordToasts, scrollToEnd, shoot, toasts, top } from './feedJourney'
@@ -84,7 +84,7 @@ describe('feed as the member who may post', () => {
     expect(appErrors(page)).toEqual([])
   })
 
-  it('writes a post with three pictures, the first refused, and finds it among its own posts', async () => {
+  it('writes a post with three pictures, the first refused and sent again, and finds it among its own posts', async () => {
     const page = await signedInFeed()
     await page
       .locator(FEED)
@@ -111,18 +111,24 @@ describe('feed as the member who may post', () => {
 
     await standin.fail('file/upload', 'http500')
     await recordToasts(page)
-    await write.getByRole('button', { name: '立即发布' }).click()
+    await write.getByRole('button', { name: '立即发布' }).tap()
     await expect.poll(() => toasts(page)).toContain('部分图片上传失败！')
+    // the refused picture stays, marked, and nothing is posted without it
+    await expect.poll(() => write.locator('[data-test="upload-failed"]').count()).toBe(1)
+    expect(await write.locator('[data-test="upload-tile"]').count()).toBe(3)
+    expect(await standin.log('ims-village-blog/create')).toHaveLength(0)
+    await write.getByRole('button', { name: '立即发布' }).tap()
     await expect.poll(async () => (await standin.log('ims-village-blog/create')).length).toBe(1)
     const [create] = await standin.log('ims-village-blog/create')
+    // the next tap sends only the refused one again
     const uploads = (await standin.log('file/upload')).map((e) => e.query.type)
-    expect(uploads).toEqual(['1', '1', '1'])
+    expect(uploads).toEqual(['1', '1', '1', '1'])
     expect(create.body).toMatchObject({
       title: '路灯亮了',
       pople: '电工老李、村委',
       pointLocation: placeName,
     })
-    expect(create.body.imgList).toHaveLength(2)
+    expect(create.body.imgList).toHaveLength(3)
     expect(create.body.imgList.every((u: string) => u.includes('/standin-files/'))).toBe(true)
     await expect.poll(() => toasts(page)).toContain('发布成功')
     const created = Date.now()
@@ -130,7 +136,7 @@ describe('feed as the member who may post', () => {
     expect(Date.now() - created).toBeGreaterThan(1000)
     const mine = page.locator(onRoute('pages/diary/myDiary'))
     expect(await mine.locator('[data-test="mine-post"]').first().textContent()).toContain('路灯亮了')
-    expect(await mine.locator('[data-test="grid-tile"]').count()).toBe(2)
+    expect(await mine.locator('[data-test="grid-tile"]').count()).toBe(3)
     await shoot(page, 'mine')
 
     // the own posts replaced the writing page: back is the feed

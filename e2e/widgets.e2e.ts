@@ -121,6 +121,20 @@ describe('mall buy sheet', () => {
     expect(appErrors(page)).toEqual([])
   })
 
+  it('an endpoint set without a goods detail keeps the default endpoints', async () => {
+    const page = await host('t-goods-buy')
+    await call(page, 'open', {
+      id: 2,
+      apiConfig: { cartSubmit: { url: 'x/cart', domain: 'APP_MAIN_DOMAIN' } },
+    })
+    await sheet(page).waitFor()
+    expect(await standin.log('api/product/getItem')).toHaveLength(1)
+    await page.getByRole('button', { name: '添加购物车' }).tap()
+    await expect.poll(async () => (await standin.log('cart/createCart')).length).toBe(1)
+    expect(await standin.log('x/cart')).toEqual([])
+    expect(appErrors(page)).toEqual([])
+  })
+
   it('the store sheet sends nothing until its plug-in is enabled; the dealer sheet only buys', async () => {
     await standin.state({ platform: { ...(await standin.state()).platform, authAppLst: [] } })
     const store = await host('t-store-goods-buy')

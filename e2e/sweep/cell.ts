@@ -423,11 +423,21 @@ export function overlayLook(text: string): OverlayLook {
     return p === 'fixed' || p === 'sticky'
   })
   const barRects = bars.map((b) => ({
+    el: b,
     name: b.className.toString().split(' ')[0] || b.tagName,
     r: b.getBoundingClientRect(),
   }))
   const inside = (r: DOMRect, x: number, y: number) =>
     x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1
+  // what a point shows with the rich text taken out of hit testing
+  const through = document.createElement('style')
+  through.textContent = '.t-html-parse, .t-html-parse * { pointer-events: none !important }'
+  const beneath = (x: number, y: number) => {
+    document.head.append(through)
+    const el = document.elementFromPoint(x, y)
+    through.remove()
+    return el
+  }
   const hits: string[] = []
   if (!boxes.length) return { boxes: 0, hits }
   for (let y = 2; y < innerHeight && hits.length < 5; y += 12)
@@ -435,8 +445,14 @@ export function overlayLook(text: string): OverlayLook {
       const bar = barRects.find((b) => inside(b.r, x, y))
       if (!bar && rects.some((r) => inside(r, x, y))) continue
       const el = document.elementFromPoint(x, y)
-      if (el?.closest('.t-html-parse'))
-        hits.push(bar ? `over the bar ${bar.name} at ${x},${y}` : `outside its box at ${x},${y}`)
+      if (!el?.closest('.t-html-parse')) continue
+      if (!bar) {
+        hits.push(`outside its box at ${x},${y}`)
+        continue
+      }
+      // a round button's box has corners it does not draw: rich text may show there
+      const under = beneath(x, y)
+      if (under && bar.el.contains(under)) hits.push(`over the bar ${bar.name} at ${x},${y}`)
     }
   return { boxes: boxes.length, hits }
 }

@@ -87,4 +87,36 @@ describe('kzrUpload', () => {
     await w.setProps({ fileList: [{ url: 'https://h/new.png' }] })
     expect((w.vm as any).items.map((i: UploadItem) => i.url)).toEqual(['https://h/new.png'])
   })
+
+  it('settle waits for the image on its way, sends a failed one again and says whether all are online', async () => {
+    const answers: Array<(a: NetAnswer) => void> = []
+    net().reply('util.uploader2', () => new Promise<NetAnswer>((r) => answers.push(r)))
+    const w = mountControl()
+    const vm = w.vm as any
+    const items = picked(2)
+    vm.items.push(...items)
+    vm.afterRead(items)
+    await flushPromises()
+    let settled: boolean | null = null
+    void vm.settle().then((v: boolean) => (settled = v))
+    answers.shift()!({ data: { filename: 'a.png' } })
+    await flushPromises()
+    expect(settled).toBeNull()
+    answers.shift()!({ statusCode: 500 })
+    await flushPromises()
+    expect(settled).toBe(false)
+    // the next wait sends only the failed one again, once however often it is asked
+    void vm.settle()
+    void vm.settle().then((v: boolean) => (settled = v))
+    await flushPromises()
+    expect(answers).toHaveLength(1)
+    answers.shift()!({ data: { filename: 'b.png' } })
+    await flushPromises()
+    expect(settled).toBe(true)
+    expect(w.emitted('success')!.map(([r]) => (r as { filename: string }).filename)).toEqual([
+      'a.png',
+      'b.png',
+    ])
+    expect(vm.keys()).toEqual(vm.items.map((i: UploadItem) => i.key))
+  })
 })

@@ -1,4 +1,7 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { platform } from '@/platform'
+import type { MemoryNetwork, NetAnswer } from '@/platform/network'
 import CustomForm, { withFileLists } from './index.vue'
 import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from '../diary/pageTesting'
 
@@ -114,5 +117,44 @@ describe('resident record', () => {
     expect(a.route.calls.map((c) => c.url)).toEqual(['member.dossier.get_list', 'member.dossier.get_list'])
     expect(a.wrapper.find('[data-test="dossier-failed"]').exists()).toBe(false)
     expect(a.wrapper.find('[data-test="dossier-save"]').exists()).toBe(true)
+  })
+
+  it('a save tapped while a picture uploads waits for it and sends its name; a failed one stops the save', async () => {
+    const answers: Array<(a: NetAnswer) => void> = []
+    ;(platform.network as MemoryNetwork).reply(
+      'util.uploader1',
+      () => new Promise<NetAnswer>((r) => answers.push(r)),
+    )
+    const route = fakeRoute()
+    const t = fakeTools()
+    const page = mountPage(
+      CustomForm,
+      { $kzr_http: route.http, $vFN: { Tools: t.tools } },
+      { 'van-uploader': true },
+    )
+    page.hook('onLoad', {})
+    await route.reply(routeOk({ list: structuredClone(FIELDS) }))
+    // the second picture field, 户口本, empty so far
+    const control = page.wrapper.findAllComponents({ name: 'KzrUpload' })[1]!.vm as any
+    const item = { key: '', objectUrl: 'blob:x/1', status: '' }
+    control.items.push(item)
+    control.afterRead(item)
+    const save = page.wrapper.find('[data-test="dossier-save"]')
+    const saves = () => route.calls.filter((c) => c.url === 'member.dossier.submit')
+    await save.trigger('click')
+    await flushPromises()
+    expect(saves()).toHaveLength(0)
+    expect(save.attributes('aria-busy')).toBe('true')
+    answers.shift()!({ statusCode: 500 })
+    await flushPromises()
+    expect(saves()).toHaveLength(0)
+    expect(t.toasts).toEqual(['部分图片上传失败！'])
+    // the next tap sends the picture again, then the record with it
+    await save.trigger('click')
+    await flushPromises()
+    answers.shift()!({ data: { filename: 'dossier/book.png' } })
+    await flushPromises()
+    expect(saves()).toHaveLength(1)
+    expect(sent(route)[2].value).toBe('dossier/book.png')
   })
 })

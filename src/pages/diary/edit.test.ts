@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryLocation } from '@/platform/location'
+import type { MemoryNetwork, NetAnswer } from '@/platform/network'
 import Edit from './edit.vue'
 import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from './pageTesting'
 
@@ -184,5 +185,94 @@ describe('older post edit: clock, save and delete', () => {
     }
     await a.vm.chooseAddress()
     expect([a.vm.address, a.vm.latitude, a.vm.longitude]).toEqual(['文化礼堂', 30.5, 120.5])
+  })
+})
+
+describe('older post edit: saving only what is there', () => {
+  it('cannot save before the post has come; a refused load offers a retry', async () => {
+    const route = fakeRoute()
+    const t = fakeTools()
+    const page = mountPage(Edit, { $kzr_http: route.http, $vFN: { Tools: t.tools } }, { kzrUpload: true })
+    page.hook('onLoad', { id: '1' })
+    page.hook('onShow')
+    const vm = page.wrapper.vm as any
+    const save = () => page.wrapper.find('[data-test="edit-submit"]')
+    const saves = () => route.calls.filter((c) => c.method === 'POST' && c.url === 'diary.edit')
+    await flushPromises()
+    expect(save().attributes('disabled')).toBeDefined()
+    expect(page.wrapper.find('fieldset').attributes('disabled')).toBeDefined()
+    await vm.issue()
+    await route.reply(routeFail('日志不存在'))
+    expect(t.toasts).toEqual(['日志不存在'])
+    expect(page.wrapper.find('[data-test="edit-failed"]').exists()).toBe(true)
+    expect(save().attributes('disabled')).toBeDefined()
+    await vm.issue()
+    expect(saves()).toHaveLength(0)
+    page.wrapper.findComponent({ name: 'kzrLoadState' }).vm.$emit('retry')
+    await route.reply(routeOk({ diary: DIARY }))
+    expect(page.wrapper.find('[data-test="edit-failed"]').exists()).toBe(false)
+    expect(save().attributes('disabled')).toBeUndefined()
+    void vm.issue()
+    await flushPromises()
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0]!.data).toMatchObject({ article_title: '春耕动员会', article_content: '正文' })
+  })
+
+  it('a save tapped while a picture uploads waits for it and holds it; a failed one stops the save', async () => {
+    const answers: Array<(a: NetAnswer) => void> = []
+    ;(platform.network as MemoryNetwork).reply(
+      'util.uploader2',
+      () => new Promise<NetAnswer>((r) => answers.push(r)),
+    )
+    const route = fakeRoute()
+    const t = fakeTools()
+    const page = mountPage(
+      Edit,
+      { $kzr_http: route.http, $vFN: { Tools: t.tools } },
+      { 'van-uploader': true },
+    )
+    page.hook('onLoad', { id: '1' })
+    page.hook('onShow')
+    await route.reply(routeOk({ diary: DIARY }))
+    const vm = page.wrapper.vm as any
+    const control = page.wrapper.findComponent({ name: 'KzrUpload' }).vm as any
+    const pick = (n: number) => {
+      const item = { key: '', objectUrl: `blob:x/${n}`, status: '' }
+      control.items.push(item)
+      control.afterRead(item)
+    }
+    const saves = () => route.calls.filter((c) => c.method === 'POST' && c.url === 'diary.edit')
+
+    pick(1)
+    await flushPromises()
+    void vm.issue()
+    await flushPromises()
+    expect(saves()).toHaveLength(0)
+    expect(page.wrapper.find('[data-test="edit-submit"]').attributes('aria-busy')).toBe('true')
+    answers.shift()!({ statusCode: 500 })
+    await flushPromises()
+    // the picture the member sees did not go up: nothing is saved without it
+    expect(saves()).toHaveLength(0)
+    expect(t.toasts).toEqual(['部分图片上传失败！'])
+    expect(page.wrapper.find('[data-test="edit-submit"]').attributes('aria-busy')).toBeUndefined()
+
+    pick(2)
+    await flushPromises()
+    void vm.issue()
+    await flushPromises()
+    // the failed one goes again after the one already on its way
+    answers.shift()!({ data: { filename: 'd/new2.png' } })
+    await flushPromises()
+    expect(saves()).toHaveLength(0)
+    answers.shift()!({ data: { filename: 'd/new1.png' } })
+    await flushPromises()
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0]!.data.article_img).toEqual([
+      'd/1.png',
+      'd/2.png',
+      'd/3.png',
+      'd/new1.png',
+      'd/new2.png',
+    ])
   })
 })

@@ -8,11 +8,21 @@ import { fakeTools, mountPage } from './pageTesting'
 
 type Item = { url: string; status: boolean; online?: boolean }
 
-/** uploadPic as the app core gives it: online entries come back as they are, local ones by `answer`. */
+/**
+ * uploadPic as the app core gives it: online entries come back as they are, local ones by
+ * `answer`, each written over its entry of the list handed in.
+ */
 function uploads(answer: (entry: string, i: number) => Item) {
-  return vi.fn(async (list: string[]) =>
-    list.map((e, i) => (/^https?:/.test(e) ? { url: e, status: true, online: true } : answer(e, i))),
-  )
+  const handed: string[][] = []
+  const fn = vi.fn(async (list: Array<string | Item>) => {
+    handed.push(list.map(String))
+    list.forEach((e, i) => {
+      const entry = String(e)
+      list[i] = /^https?:/.test(entry) ? { url: entry, status: true, online: true } : answer(entry, i)
+    })
+    return list as Item[]
+  })
+  return Object.assign(fn, { handed })
 }
 
 function opened(uploadPic: ReturnType<typeof uploads>, created: Array<{ _ok: boolean }> = [{ _ok: true }]) {
@@ -50,23 +60,46 @@ describe('publishing a post', () => {
     expect(a.toasts).toEqual(['发布成功'])
   })
 
-  it('says some pictures were lost and posts the two that uploaded, in order, then moves on 1500 ms later', async () => {
-    const a = opened(
-      uploads((_e, i) =>
-        i === 0 ? { url: 'blob:0', status: false } : { url: `https://h/${i}.png`, status: true },
-      ),
-    )
+  it('keeps a picture whose upload failed, marked, creates no post, and sends it again on the next tap', async () => {
+    let firstTry = true
+    const pic = uploads((e, i) => {
+      if (e === 'blob:0' && firstTry) {
+        firstTry = false
+        return { url: 'blob:0', status: false }
+      }
+      return { url: `https://h/${i}.png`, status: true }
+    })
+    const a = opened(pic)
     a.vm.imagesList = ['blob:0', 'blob:1', 'blob:2']
     await a.vm.issue()
-    expect(a.toasts).toEqual(['部分图片上传失败！', '发布成功'])
+    expect(a.toasts).toEqual(['部分图片上传失败！'])
+    expect(a.post).not.toHaveBeenCalled()
+    expect(a.vm.imagesList).toEqual(['blob:0', 'https://h/1.png', 'https://h/2.png'])
+    expect(a.vm.failedImages).toEqual(['blob:0'])
+    await a.vm.issue()
+    expect(pic.handed[1]).toEqual(['blob:0', 'https://h/1.png', 'https://h/2.png'])
+    expect(body(a.post).data.imgList).toEqual(['https://h/0.png', 'https://h/1.png', 'https://h/2.png'])
+    expect(a.vm.failedImages).toEqual([])
     expect(a.loadings).toEqual(['正在发布'])
-    expect(body(a.post).data.imgList).toEqual(['https://h/1.png', 'https://h/2.png'])
-    expect(a.vm.imagesList).toEqual(['https://h/1.png', 'https://h/2.png'])
     const shell = platform.shell as MemoryShell
     vi.advanceTimersByTime(1499)
     expect(shell.calls.some((c) => c.op === 'redirectTo')).toBe(false)
     vi.advanceTimersByTime(1)
     expect(shell.calls).toContainEqual({ op: 'redirectTo', arg: '/pages/diary/myDiary' })
+  })
+
+  it('publishes without a failed picture once the member has taken it away', async () => {
+    const pic = uploads((e, i) =>
+      e === 'blob:1' ? { url: e, status: false } : { url: `https://h/${i}.png`, status: true },
+    )
+    const a = opened(pic)
+    a.vm.imagesList = ['blob:0', 'blob:1']
+    await a.vm.issue()
+    expect(a.post).not.toHaveBeenCalled()
+    a.vm.imagesList = a.vm.imagesList.filter((p: string) => p !== 'blob:1')
+    expect(a.vm.failedImages).toEqual([])
+    await a.vm.issue()
+    expect(body(a.post).data.imgList).toEqual(['https://h/0.png'])
   })
 
   it('keeps the uploaded addresses for a second try after a refused post', async () => {
@@ -78,7 +111,7 @@ describe('publishing a post', () => {
     expect(a.vm.title).toBe('标题')
     expect(a.vm.imagesList).toEqual(['https://h/0.png', 'https://h/1.png'])
     await a.vm.issue()
-    expect(pic.mock.calls[1][0]).toEqual(['https://h/0.png', 'https://h/1.png'])
+    expect(pic.handed[1]).toEqual(['https://h/0.png', 'https://h/1.png'])
     expect(body(a.post).data.imgList).toEqual(['https://h/0.png', 'https://h/1.png'])
     expect(a.toasts).toEqual(['发布成功'])
   })

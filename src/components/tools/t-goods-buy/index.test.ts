@@ -153,6 +153,38 @@ describe('buy sheets', () => {
     expect(buttons().map((x) => x.getAttribute('aria-label'))).toEqual(['添加购物车'])
   })
 
+  it('starts every opening with both buttons, even one that comes before the last one has reset', async () => {
+    const a = setup(
+      'mall',
+      detail({ productType: 2, productSpecsTreeLst: [], skuStockLst: [sku(7, [], 4, '')] }),
+    )
+    await a.vm.open({ id: 9, buyButton: false })
+    await flushPromises()
+    expect(buttons()).toHaveLength(0)
+    vi.useFakeTimers()
+    a.vm.close()
+    await vi.advanceTimersByTimeAsync(300)
+    net().reply('getItem', ok(detail({ productSpecsTreeLst: [], skuStockLst: [sku(8, [], 4, '')] })))
+    const next = a.vm.open({ id: 10 })
+    await vi.advanceTimersByTimeAsync(0)
+    await next
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(document.querySelector('.t-popup--open')).not.toBeNull()
+    expect(buttons().map((x) => x.getAttribute('aria-label'))).toEqual(['添加购物车', '立即购买'])
+  })
+
+  it.each([
+    ['without detail', { cartSubmit: { url: 'x/cart', domain: 'APP_MAIN_DOMAIN' } }],
+    ['with a detail that has no address', { detail: { domain: 'APP_MAIN_DOMAIN' } }],
+  ])('an apiConfig %s keeps the default endpoints', async (_name, apiConfig) => {
+    const { vm } = setup('mall', detail({ productSpecsTreeLst: [], skuStockLst: [sku(7, [], 4, '')] }))
+    await vm.open({ id: 9, apiConfig })
+    await flushPromises()
+    expect(posted('getItem')).toMatchObject([{ productId: 9 }])
+    await tap(button('添加购物车'))
+    expect(posted('createCart')).toHaveLength(1)
+  })
+
   it.each([
     ['a SKU out of stock', detail(), ['红色', 'M'], ['库存不足']],
     ['a combination without SKU', detail(), ['蓝色', 'M'], ['库存不足']],

@@ -8,6 +8,14 @@ export interface ApiConfig {
   cartSubmit?: Endpoint | null
   buySubmit?: Endpoint | null
 }
+const isEndpoint = (v: unknown): v is Endpoint =>
+  !!v && typeof v === 'object' && typeof (v as Endpoint).url === 'string' && (v as Endpoint).url !== ''
+
+/** an endpoint set that can stand in for the defaults: one without a goods detail cannot */
+export function usableApi(v: unknown): v is ApiConfig {
+  return !!v && typeof v === 'object' && isEndpoint((v as ApiConfig).detail)
+}
+
 export type BuyKind = 'mall' | 'store' | 'dealer'
 
 export interface KindRules {

@@ -140,6 +140,15 @@ describe('group buy sheet', () => {
     expect(posted('memberTeamPage')).toHaveLength(2)
   })
 
+  it('starts every opening with both buttons, whatever the opening before asked for', async () => {
+    const { vm } = await opened({ startButton: false })
+    expect(footer()).toEqual(['参与拼团'])
+    // the next opening comes before the first one's reset
+    await vm.open({ id: 77 })
+    await flushPromises()
+    expect(footer()).toEqual(['参与拼团', '发起拼团'])
+  })
+
   it('with teamId given joins at once, without the teams popup', async () => {
     await opened({ teamId: 'T7' })
     await tap(byText('.sheet-buttons__btn', '参与拼团'))

@@ -47,4 +47,11 @@ describe('tUploadImage', () => {
     await w.findAll('[aria-label^="查看图片"]')[2].trigger('click')
     expect(image().previews.at(-1)).toEqual({ urls: pics(3), current: 2 })
   })
+
+  it('marks the tiles of pictures whose upload failed', () => {
+    const w = mountUploader({ list: pics(3), failed: ['blob:local/1', 'blob:elsewhere'] })
+    const tiles = w.findAll('[data-test="upload-tile"]')
+    expect(tiles.map((t) => t.find('[data-test="upload-failed"]').exists())).toEqual([false, true, false])
+    expect(tiles[1]!.text()).toContain('上传失败')
+  })
 })
