@@ -1,17 +1,13 @@
 // A member's own account: avatar, nickname and mobile number; the trade
 // password set and changed; the login password changed; the account cancelled.
-import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, standin, type AppPage, SIGNED_IN_TOKEN as TOKEN, screenshot } from './harness'
 
 const top = '.vm-page--top'
 const SMS = '246810'
-const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
-  await settle(page)
-  await page.screenshot({ path: `e2e/screenshots/account-${name}.png` })
+  await screenshot(page, `e2e/screenshots/account-${name}.png`)
 }
 const onRoute = (page: AppPage, route: string) => page.waitForSelector(`${top}[data-route="${route}"]`)
 const inTop = (page: AppPage) => page.locator(top)

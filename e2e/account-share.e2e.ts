@@ -1,16 +1,12 @@
 // The share page reached from the me tab: its slides with their QR codes, the
 // copied link, and a poster of the third slide saved as a download.
-import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, standin, type AppPage, SIGNED_IN_TOKEN as TOKEN, screenshot } from './harness'
 
 const top = '.vm-page--top'
-const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
-  await settle(page)
-  await page.screenshot({ path: `e2e/screenshots/account-${name}.png` })
+  await screenshot(page, `e2e/screenshots/account-${name}.png`)
 }
 
 /** a finger swipe from right to left across the slides */

@@ -1,19 +1,22 @@
 // The account screens as a new user meets them: registration, the two ways of
 // signing in, password reset, the me tab, settings and logout, agreements,
 // the speaker binding, the web view and the web authorisation return.
-import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import {
+  closeBrowser,
+  openApp,
+  standin,
+  type AppPage,
+  SIGNED_IN_TOKEN as SEEDED_TOKEN,
+  screenshot,
+} from './harness'
 
 const top = '.vm-page--top'
 const SMS = '246810'
 const SEEDED = { mobile: '13800000001', password: '123456' }
-const SEEDED_TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
-  await settle(page)
-  await page.screenshot({ path: `e2e/screenshots/account-${name}.png` })
+  await screenshot(page, `e2e/screenshots/account-${name}.png`)
 }
 
 const onRoute = (page: AppPage, route: string) => page.waitForSelector(`${top}[data-route="${route}"]`)

@@ -1,7 +1,7 @@
 // App core in the real browser: log entries name their source, and every
 // image the screens name by its plain address answers.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { baseURL, closeBrowser, openApp, standin } from './harness'
+import { baseURL, closeBrowser, openApp, standin, SIGNED_IN_TOKEN } from './harness'
 
 beforeEach(() => standin.reset())
 afterAll(closeBrowser)
@@ -29,7 +29,7 @@ describe('app core', () => {
     await standin.fail('getPlatform', 'noreply', 50)
     const page = await openApp({
       storage: {
-        token: JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 }),
+        token: SIGNED_IN_TOKEN,
       },
     })
     await expect

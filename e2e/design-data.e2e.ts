@@ -2,7 +2,7 @@
 // goods, stores, coupons, group buying, short videos and the quiz card.
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, settle, standin, type AppPage, SIGNED_IN_TOKEN as SIGNED_IN } from './harness'
 
 const PLUGINS = [
   'o2o-store',
@@ -13,7 +13,6 @@ const PLUGINS = [
   'short-video',
   'answer-reward',
 ]
-const SIGNED_IN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 
 async function enable(codes: string[] = PLUGINS) {
   const { platform } = await standin.state()

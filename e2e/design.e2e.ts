@@ -2,13 +2,12 @@
 // the stand-in's resource host, with its title bars, blocks and links.
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, settle, standin, type AppPage, SIGNED_IN_TOKEN as SIGNED_IN } from './harness'
 
 beforeEach(() => standin.reset())
 afterAll(closeBrowser)
 
 const HOME = 'pages/home/index'
-const SIGNED_IN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 const home = (page: AppPage) => page.locator('.home').last()
 const stack = (page: AppPage) =>
   page.evaluate(() =>

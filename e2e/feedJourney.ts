@@ -1,7 +1,6 @@
 // What the feed journeys share: the top page, screenshots, scrolling to the end,
 // a small picture to upload, and a record of the toasts shown.
-import { mkdirSync } from 'node:fs'
-import { settle, type AppPage } from './harness'
+import { settle, type AppPage, screenshot } from './harness'
 
 export const top = '.vm-page--top'
 export const onRoute = (route: string) => `${top}[data-route="${route}"]`
@@ -13,10 +12,9 @@ export const PNG = Buffer.from(
 )
 
 export async function shoot(page: AppPage, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
   await settle(page)
   await page.waitForTimeout(150)
-  await page.screenshot({ path: `e2e/screenshots/feed-${name}.png` })
+  await screenshot(page, `e2e/screenshots/feed-${name}.png`)
 }
 
 /** Scrolls the top page down the way a finger does: through the middle, then to the end. */

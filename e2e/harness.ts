@@ -1,8 +1,8 @@
 // What every journey needs: Debian's Chromium at phone size, the app on the
 // preview server, and the stand-in's control calls.
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import QRCode from 'qrcode'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
@@ -10,6 +10,13 @@ import type { LogEntry as StandinLogEntry } from '../standin/core.ts'
 import { chromiumPath } from '../scripts/chromium.ts'
 
 export const baseURL = (): string => inject('baseURL')
+
+/** the seeded member's sign-in as the app stores it under "token" */
+export const SIGNED_IN_TOKEN = JSON.stringify({
+  tokenHead: 'Bearer ',
+  token: 'standin-token-1',
+  currentMemberId: 1001,
+})
 
 let browser: Browser | undefined
 const contexts: BrowserContext[] = []
@@ -150,6 +157,13 @@ export async function settle(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   )
+}
+
+/** A picture of the settled page at `path` (its folder made when missing). */
+export async function screenshot(page: Page, path: string): Promise<void> {
+  mkdirSync(dirname(path), { recursive: true })
+  await settle(page)
+  await page.screenshot({ path })
 }
 
 /** Pulls the top of the page down with one finger, the way a pull-down refresh starts. */

@@ -1,7 +1,6 @@
 // The older home page as a way into the app: its design links, the shared
 // search text, the pull-down, its tab bar with the shortcut panel, and the
 // header that leads to the village switch.
-import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import {
   closeBrowser,
@@ -12,6 +11,7 @@ import {
   standin,
   watchPull,
   type AppPage,
+  screenshot,
 } from './harness'
 
 const LEGACY = 'pages/index/index'
@@ -28,9 +28,7 @@ const overlay = (page: AppPage) => page.locator('.van-toast--loading:visible')
 const legacy = (page: AppPage) => page.locator(`${top}[data-route="${LEGACY}"]`)
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('test-results', { recursive: true })
-  await settle(page)
-  await page.screenshot({ path: `test-results/legacy-${name}.png` })
+  await screenshot(page, `test-results/legacy-${name}.png`)
 }
 
 /** the legacy page with its design drawn and its overlay gone, so taps reach it */

@@ -1,8 +1,7 @@
 // The older home page opened by its address: village header, the design of the
 // route-style back end, the village stores, the advert and the switch prompt.
-import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, standin, type AppPage, screenshot } from './harness'
 
 const top = '.vm-page--top'
 const kinds = (page: AppPage) =>
@@ -12,9 +11,7 @@ const routeCalls = async (route: string) =>
 const overlay = (page: AppPage) => page.locator('.van-toast--loading:visible')
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('test-results', { recursive: true })
-  await settle(page)
-  await page.screenshot({ path: `test-results/legacy-${name}.png` })
+  await screenshot(page, `test-results/legacy-${name}.png`)
 }
 
 beforeEach(async () => {

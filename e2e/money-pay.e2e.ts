@@ -1,12 +1,12 @@
 // The customer's road: a merchant's code, the pay page, the order and the receipt.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, settle, standin, type AppPage, SIGNED_IN_TOKEN } from './harness'
 
 beforeEach(() => standin.reset())
 afterAll(closeBrowser)
 
 const SIGNED_IN = {
-  token: JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 }),
+  token: SIGNED_IN_TOKEN,
 }
 
 /** types an amount on the keypad, key by key */

@@ -1,15 +1,23 @@
 // The app shell in the browser: router over real routes, address bar and back
 // button, title-bar forms, pull-down refresh and deep links. The router is
 // driven through window.__shell, the same power a page's own links have.
-import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, pullDown, settle, standin, type AppPage } from './harness'
+import {
+  closeBrowser,
+  openApp,
+  pullDown,
+  settle,
+  standin,
+  type AppPage,
+  SIGNED_IN_TOKEN,
+  screenshot,
+} from './harness'
 
 type Step = { ok: boolean; routes: string[]; hash: string; before: string[] }
 
 // signed in, so that pages needing a member do not send the user to the sign-in page
 const storage = {
-  token: JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 }),
+  token: SIGNED_IN_TOKEN,
 }
 
 /** Runs a router call and reads the stack right after it, before any opened page's code has run. */
@@ -38,9 +46,7 @@ const pages = (page: AppPage): Promise<Array<{ route: string; query: Record<stri
 const top = '.vm-page--top'
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
-  await settle(page)
-  await page.screenshot({ path: `e2e/screenshots/shell-${name}.png` })
+  await screenshot(page, `e2e/screenshots/shell-${name}.png`)
 }
 
 beforeEach(async () => {

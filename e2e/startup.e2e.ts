@@ -2,9 +2,8 @@
 // token and switches to the dashboard tab; without a reply it stops on the
 // server-error page.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, standin, type AppPage, SIGNED_IN_TOKEN as GOOD_TOKEN } from './harness'
 
-const GOOD_TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 const BAD_TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'expired-token', currentMemberId: 1001 })
 
 const onDashboard = (page: AppPage) => page.waitForURL(/#\/pages\/data\/index/, { timeout: 20_000 })

@@ -1,9 +1,8 @@
 // Choosing the current village: the nearby list page by page, the name search,
 // another city from the city page (and its search page), and the choice that
 // lands on the dashboard.
-import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, standin, type AppPage, screenshot } from './harness'
 
 const top = '.vm-page--top'
 const rows = `${top} [data-test="village-row"]`
@@ -11,9 +10,7 @@ const names = (page: AppPage) => page.locator(`${rows} .kzr-nearby-shop__name`).
 const merchCalls = async () => (await standin.log('/kzr/route/shop.get_merch')).map((e) => e.body)
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('e2e/screenshots', { recursive: true })
-  await settle(page)
-  await page.screenshot({ path: `e2e/screenshots/village-${name}.png` })
+  await screenshot(page, `e2e/screenshots/village-${name}.png`)
 }
 
 /** Scrolls the top page down the way a finger does: through the middle, then to the end. */

@@ -1,10 +1,9 @@
 // What the wallet journeys share: a signed-in member, the top page, toasts,
 // screenshots and the stand-in's money state.
-import { mkdirSync } from 'node:fs'
 import { expect } from 'vitest'
-import { openApp, settle, standin, type AppPage } from './harness'
+import { openApp, standin, type AppPage, SIGNED_IN_TOKEN, screenshot } from './harness'
 
-export const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
+export const TOKEN = SIGNED_IN_TOKEN
 export const TRADE_PASSWORD = '135790'
 
 export const openSignedIn = (hash: string) => openApp({ hash, storage: { token: TOKEN } })
@@ -20,13 +19,11 @@ export async function toastSeen(page: AppPage, text: string) {
 }
 
 export async function shoot(page: AppPage, name: string) {
-  mkdirSync('test-results', { recursive: true })
   // a toast of an earlier step would hide what the picture is for
   await expect
     .poll(() => page.locator('.van-toast').filter({ visible: true }).count(), { timeout: 4000 })
     .toBe(0)
-  await settle(page)
-  await page.screenshot({ path: `test-results/wallet-${name}.png` })
+  await screenshot(page, `test-results/wallet-${name}.png`)
 }
 
 /** the member's trade password removed, as for a member who never set one */

@@ -1,13 +1,11 @@
 // The shop widgets on the journeys' host page against the stand-in: the buy
 // and group sheets, the poster and QR makers, the sign-in popup, the designed
 // tab bar, the navigation bar, the tab strip and the image box.
-import { mkdirSync } from 'node:fs'
 import jsQR from 'jsqr'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settle, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, standin, type AppPage, SIGNED_IN_TOKEN as TOKEN, screenshot } from './harness'
 import { storeShareCoverConfig, storeShareCoverOption } from '../src/libs/tools/store/shareCover'
 
-const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
 const PLUGINS = [{ appCode: 'o2o-store' }, { appCode: 'dealer' }, { appCode: 'group-buying' }]
 
 async function host(widget: string, props: Record<string, unknown> = {}) {
@@ -25,15 +23,13 @@ const appErrors = (page: AppPage) => page.errors.filter((e) => !e.includes('stat
 const sheet = (page: AppPage) => page.locator('.t-popup--open .t-goods-option')
 
 async function shoot(page: AppPage, name: string) {
-  mkdirSync('test-results', { recursive: true })
   // pictures on screen have loaded (or fallen back) before the picture is taken
   await page
     .waitForFunction(() => document.querySelectorAll('.t-image-box__mark').length === 0, null, {
       timeout: 3000,
     })
     .catch(() => undefined)
-  await settle(page)
-  await page.screenshot({ path: `test-results/widgets-${name}.png` })
+  await screenshot(page, `test-results/widgets-${name}.png`)
 }
 
 beforeEach(async () => {

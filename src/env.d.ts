@@ -25,6 +25,7 @@ interface ImportMeta {
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a file's own props and data are known to its importer only at build time
   const component: DefineComponent<object, object, any>
   export default component
 }

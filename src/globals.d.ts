@@ -6,11 +6,29 @@ import type { useStateStore } from '@/store/state'
 import type { keepTwoNum } from '@/libs/utils'
 import type { Kit } from '@/libs/kit'
 import type { $jsonp, $jwx, $wx } from '@/libs/bridge'
+import type { Query } from '@/platform/types'
 
 type Session = ReturnType<typeof useSessionStore>
 type Route = ReturnType<typeof createKzrHttp>
 
 declare module 'vue' {
+  /** the page options the shell calls (mixins' and the page's all run); `this` is the page */
+  interface ComponentCustomOptions {
+    /** once, with the page address's query, each value as text */
+    onLoad?(query: Query): unknown
+    onShow?(): unknown
+    onReady?(): unknown
+    onHide?(): unknown
+    onUnload?(): unknown
+    onPullDownRefresh?(): unknown
+    onReachBottom?(): unknown
+    onPageScroll?(event: { scrollTop: number }): unknown
+    onNavigationBarButtonTap?(event: { index: number }): unknown
+    onNavigationBarSearchInputClicked?(): unknown
+    onNavigationBarSearchInputChanged?(event: { text: string }): unknown
+    onNavigationBarSearchInputConfirmed?(event: { text: string }): unknown
+  }
+
   interface ComponentCustomProperties {
     $vFN: VFN
     $oFN: OFN

@@ -67,6 +67,8 @@ export interface Recorder {
   console: string[]
   addresses: string[]
   outside: string[]
+  /** origins of the resource host that the platform configuration named */
+  resourceHosts: Set<string>
   pending: number
   lastActivity: number
 }
@@ -77,11 +79,24 @@ export function record(page: Page): Recorder {
     console: [],
     addresses: [],
     outside: [],
+    resourceHosts: new Set(),
     pending: 0,
     lastActivity: Date.now(),
   }
   const origin = new URL(baseURL()).origin
   page.on('pageerror', (e) => r.errors.push(String(e).slice(0, 200)))
+  // designs come from the resource host that the platform configuration names: that
+  // address is the server's to give, as a picture's is
+  page.on('response', (res) => {
+    if (!res.url().includes('api/login/getPlatform')) return
+    res
+      .json()
+      .then((body: { data?: { ossDomain?: unknown } }) => {
+        const oss = body?.data?.ossDomain
+        if (typeof oss === 'string') r.resourceHosts.add(new URL(oss.trim()).origin)
+      })
+      .catch(() => undefined)
+  })
   page.on('console', (m) => {
     const text = m.text()
     r.console.push(text)
@@ -285,7 +300,11 @@ export async function runCell(
     // a frame that failed to load shows the browser's error page, which is no outside address
     const frames = page.frames().filter((f) => /^https?:/.test(f.url()) && !f.url().startsWith(baseURL()))
     if (frames.length) failures.push(`frame loaded: ${frames[0].url().slice(0, 120)}`)
-    if (r.outside.length) failures.push(`outside address: ${r.outside[0]}`)
+    const outside = r.outside.filter((o) => {
+      const url = o.slice(o.indexOf(' ') + 1)
+      return ![...r.resourceHosts].some((h) => url.startsWith(h + '/'))
+    })
+    if (outside.length) failures.push(`outside address: ${outside[0]}`)
     if (!seen.route) failures.push('no page open')
     else if (!seen.content) failures.push('blank body')
     if (seen.loading) failures.push('loading overlay left')

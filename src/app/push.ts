@@ -2,8 +2,9 @@
 // and posted as a local notification; on iOS it is only posted.
 import { platform, type PushMessage } from '@/platform'
 import { Tools } from '@/libs/tools'
-import { isRecord, parseRecord } from '@/libs/utils/test'
+import { isRecord, parseRecord } from '@/libs/utils/predicates'
 import { log, logError } from '@/libs/log'
+import type { Rec } from '@/libs/tools/types'
 
 /** The speech service's audio address for one text, its parameters in the service's order. */
 export function speechUrl(text: string, token: string): string {
@@ -52,7 +53,7 @@ export async function requestPermission(): Promise<void> {
 }
 
 /** the payload as a record: a record as it is, JSON text read, anything else nothing */
-function payloadOf(payload: unknown): Record<string, any> | null {
+function payloadOf(payload: unknown): Rec | null {
   if (isRecord(payload)) return payload
   return parseRecord(payload)
 }

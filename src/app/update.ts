@@ -4,7 +4,7 @@
 // https address to the system browser.
 import { platform } from '@/platform'
 import { Tools } from '@/libs/tools'
-import { isRecord, parseRecord } from '@/libs/utils/test'
+import { isRecord, parseRecord } from '@/libs/utils/predicates'
 import { log, logError } from '@/libs/log'
 
 export const UPDATE_PAGE = 'kit/update/index'

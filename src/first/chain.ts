@@ -5,7 +5,7 @@
 import { Tools } from '@/libs/tools'
 import { isPlatformConfigUnreachable } from '@/libs/tools/shop/init'
 import { useSessionStore } from '@/store/session'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 
 /** pages that run the chain themselves or stand outside it */
 const OWN_START = ['first/index', 'pages/serveError/index']

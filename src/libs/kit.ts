@@ -4,7 +4,7 @@
 // members in `$vFN.Tools` remain the place for anything with app rules.
 import { platform } from '@/platform'
 import { Tools } from '@/libs/tools'
-import { isEmpty, isRecord } from '@/libs/utils/test'
+import { isEmpty, isRecord } from '@/libs/utils/predicates'
 import { useSessionStore, type SessionField, type SessionFields } from '@/store/session'
 
 type RouteType = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack'

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { logError } from '@/libs/log'
 import type { App, Plugin } from 'vue'
 import { createPayTabbar, createTabbar, type PayTabbarItem, type TabbarItem } from './tabbar'
+import type { Rec } from '@/libs/tools/types'
 
 export type { TabbarItem, PayTabbarItem } from './tabbar'
 
@@ -14,17 +15,18 @@ export interface VillageRecord {
   logo?: string
   desc?: string
   address?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface SessionFields {
   /** token of the route-style back end, sent as `token` in its calls */
   routeToken: string
   /** the member record, or "" when nobody is signed in */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- "" or a member record; its readers take its fields as they are
   userinfo: any
   village: VillageRecord
   /** a copy of the platform configuration */
-  shopInfo: Record<string, any>
+  shopInfo: Rec
   openId: string
   tabbar: TabbarItem[]
   pay_tabbar: PayTabbarItem[]

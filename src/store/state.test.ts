@@ -45,9 +45,9 @@ describe('stateStore', () => {
     const member = { nickName: 'abc' }
     store.set_userInfo(member)
     member.nickName = 'xyz'
-    expect(store.get_userInfo.nickName).toBe('xyz')
+    expect(store.get_userInfo!.nickName).toBe('xyz')
     // readers may change it too: the writer's record is the one that changes
-    store.get_userInfo.memberCode = 'M1'
+    store.get_userInfo!.memberCode = 'M1'
     expect(member).toEqual({ nickName: 'xyz', memberCode: 'M1' })
   })
 

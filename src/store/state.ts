@@ -4,24 +4,24 @@
 // also of the same record again after an in-place change, refreshes the screens.
 import { defineStore } from 'pinia'
 import { customRef, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import type { HistoryEntry, MemberRecord, PlatformConfig, Rec, SystemRecord } from '@/libs/tools/types'
 
-// Records are typed loosely: each reader knows the shape it stored and casts to it.
 export interface StateFields {
-  /** tab-bar config, or null */
-  tabbarBaseConfig: any
+  /** tab-bar design, or null */
+  tabbarBaseConfig: Rec | null
   /** platform configuration, or null before it is loaded */
-  platformConfig: any
+  platformConfig: PlatformConfig | null
   /** system record, or null */
-  systemInfo: any
+  systemInfo: SystemRecord | null
   styleProperty: string
   styleStoreProperty: string
   /** member record, or null when nobody is signed in */
-  userInfo: any
+  userInfo: MemberRecord | null
   isWxappGetUserProfile: boolean
   isLoginBox: boolean
-  historyPageLog: any[]
+  historyPageLog: HistoryEntry[]
   /** store-manager record, or null */
-  w_storeInfoStorage: any
+  w_storeInfoStorage: Rec | null
 }
 export type StateField = keyof StateFields
 

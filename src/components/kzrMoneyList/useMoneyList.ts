@@ -4,8 +4,10 @@
 import { getCurrentInstance, ref } from 'vue'
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
 import { useDateFilter } from '@/components/kzrDateFilter/useDateFilter'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import type { Envelope, HttpOptions } from '@/libs/http/shop'
+import type { Rec } from '@/libs/tools/types'
+import type { VFN } from '@/libs/service'
 
 export const MONEY_PAGE_SIZE = 20
 
@@ -36,9 +38,9 @@ export function readMoneyPage<T>(reply: unknown): PageAnswer<T> {
   return { ok: true, list, total: data.total }
 }
 
-export function useMoneyList<T = Record<string, any>>(options: MoneyListOptions) {
-  const vm = getCurrentInstance()?.proxy as { $vFN?: any } | undefined
-  const post: Post = (o) => (options.post ? options.post(o) : vm!.$vFN.Http.post(o))
+export function useMoneyList<T = Rec>(options: MoneyListOptions) {
+  const vm = getCurrentInstance()?.proxy as { $vFN?: VFN } | undefined
+  const post: Post = (o) => (options.post ? options.post(o) : vm!.$vFN!.Http.post(o))
   const toast = (title: string) =>
     options.toast ? options.toast(title) : vm?.$vFN?.Tools.showToast({ title })
 

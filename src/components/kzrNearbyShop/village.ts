@@ -1,5 +1,5 @@
 // Reading the replies of the nearby village list.
-import { isRecord, parseRecord } from '@/libs/utils/test'
+import { isRecord, parseRecord } from '@/libs/utils/predicates'
 
 /** A village as the route-style back end gives it; fields it adds are kept. */
 export interface VillageRecord {

@@ -1,8 +1,9 @@
 // What an upload action answered, read the one way every upload control reads it.
 import type { Reply, TransportFail } from '@/platform'
-import { isRecord, parseRecord } from '@/libs/utils/test'
+import { isRecord, parseRecord } from '@/libs/utils/predicates'
+import type { Rec } from '@/libs/tools/types'
 
-export type UploadOutcome = { ok: true; reply: Record<string, any> } | { ok: false; message: string }
+export type UploadOutcome = { ok: true; reply: Rec } | { ok: false; message: string }
 
 export const UPLOAD_FAILED = '上传失败'
 

@@ -42,6 +42,7 @@ export const designItemParts = defineComponent({
       return this.$vFN.Tools.getDesignDomItemStyle(this.desData?.layoutData?.styleWrap?.[part])
     },
     /** a content setting's value; null when missing or empty */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a design value of any shape, as the designer set it
     getShowContent(key: string): any {
       try {
         const value = this.$vFN.Utils.optionalChain(this.desData, `showContent.${key}.value`)

@@ -8,7 +8,8 @@ import { pageParamsOf } from '@/libs/tools/global/get'
 import { Utils } from '@/libs/utils'
 import { logError } from '@/libs/log'
 import { useStateStore } from '@/store/state'
-import type { Rec } from '@/libs/tools/types'
+import type { MemberRecord, Rec, SystemRecord } from '@/libs/tools/types'
+import type { Query } from '@/platform/types'
 
 export interface ScrollBase {
   url: string
@@ -85,17 +86,17 @@ export default defineComponent({
     }
   },
   computed: {
-    systemInfo(): any {
+    systemInfo(): SystemRecord | null {
       return useStateStore().get_systemInfo
     },
-    isUserInfo(): any {
+    isUserInfo(): MemberRecord | null {
       return useStateStore().get_userInfo
     },
-    tabbarBaseConfig(): any {
+    tabbarBaseConfig(): Rec | null {
       return useStateStore().get_tabbarBaseConfig
     },
   },
-  onLoad(options?: unknown) {
+  onLoad(options: Query) {
     this.pageLoad = true
     // its own page, which need not be the top one when its code arrives late
     const own = platform.shell.pageOf(this)
@@ -142,7 +143,7 @@ export default defineComponent({
   },
   methods: {
     // the page's own hooks; each does nothing unless the page defines it
-    _onLoad(_options?: Rec): unknown {
+    _onLoad(_options?: Query): unknown {
       return undefined
     },
     _onBeforeCreate(): unknown {

@@ -1,6 +1,6 @@
 // Reading the stored sign-in token. Every reader parses it again at each use.
 import { platform } from '@/platform'
-import { parseRecord } from '@/libs/utils/test'
+import { parseRecord } from '@/libs/utils/predicates'
 import type { TokenRecord } from './types'
 
 /** The token record of a stored text, or null when there is none or the text is damaged. */

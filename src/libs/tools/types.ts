@@ -1,6 +1,10 @@
 // Shapes that the tool modules and the request client share.
 
-/** A JSON-shaped record as the servers send it. */
+/**
+ * A JSON-shaped record as the servers send it. Its fields are read loosely on
+ * purpose: every reader checks the few it uses, the rest passes through.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server records, see above
 export type Rec = Record<string, any>
 
 /** The `data` of the sign-in reply, kept as JSON text under storage "token". */
@@ -27,6 +31,14 @@ export interface PlatformConfig extends Rec {
   shareSetting?: Rec
   name?: string
   customerUrl?: string
+}
+
+/** The signed-in member (`data` of the member info reply); the app reads a few fields. */
+export interface MemberRecord extends Rec {
+  id?: string | number
+  nickName?: string
+  mobile?: string
+  avatar?: string
 }
 
 export interface ThemeRecord {
@@ -58,7 +70,8 @@ export interface SystemRecord {
 /** A design file as the resource host gives it, `templateContext` parsed. */
 export interface DesignReply extends Rec {
   _ok: boolean
-  templateContext: any
+  /** the parsed design: a record, or whatever else the file held */
+  templateContext: unknown
 }
 
 export interface DesignOptions {

@@ -1,7 +1,8 @@
 // Copies and merges of JSON-shaped data, ordering by ids, random ids, and the
 // request for a QR image.
 import { platform } from '@/platform'
-import { isRecord, type Rec } from './test'
+import type { Rec } from '@/libs/tools/types'
+import { isRecord } from './predicates'
 import { firstAnswer } from './answer'
 
 /** a deep copy: dates and patterns as new equal objects, lists and records element by element */

@@ -4,7 +4,7 @@ import * as data from './data'
 import * as number from './number'
 import * as date from './date'
 import * as color from './color'
-import * as test from './test'
+import * as test from './predicates'
 import * as mobile from './mobile'
 import { self, type UtilsApi } from './self'
 

@@ -1,6 +1,7 @@
 // Cashier projects and collection records of the route-style back end.
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import { toDecimal } from '@/libs/utils/decimal'
+import type { Rec } from '@/libs/tools/types'
 
 export interface CashierProject {
   id?: number | string
@@ -23,7 +24,7 @@ export interface CollectionRecord {
   price?: number | string
 }
 
-export type RouteAnswer = { ok: true; result: Record<string, any> } | { ok: false; message: string }
+export type RouteAnswer = { ok: true; result: Rec } | { ok: false; message: string }
 
 /** a route reply: success is `status` 1, as a number or a text; a failure always has a message */
 export function readRoute(reply: unknown): RouteAnswer {

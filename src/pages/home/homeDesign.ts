@@ -1,8 +1,9 @@
 // The designed home tab's own part beside the page mixin: which design to
 // show, loading it on every show, and its share record.
 import { defineComponent } from 'vue'
-import type { Rec } from '@/libs/tools/types'
 import { latest } from '@/composables/latest'
+import type { Rec } from '@/libs/tools/types'
+import type { Query } from '@/platform/types'
 
 /** the design's keys in drawing order: whole-number keys first, rising, then the rest as they stand */
 export function designKeys(design: Rec | null | undefined): string[] {
@@ -18,7 +19,7 @@ export default defineComponent({
     noDesign: false,
     templateContext: null as Rec | null,
     id: undefined as string | undefined,
-    loadSeq: 0,
+    loads: latest(),
     // of two share builds the newer one counts
     shareReplies: latest(),
   }),
@@ -42,7 +43,7 @@ export default defineComponent({
     },
   },
   methods: {
-    _onLoad(query?: Rec): void {
+    _onLoad(query?: Query): void {
       if (query && !this.$vFN.Utils.isEmpty(query.id)) this.id = String(query.id)
     },
     async _onBeforeMount(): Promise<void> {
@@ -51,9 +52,9 @@ export default defineComponent({
     },
     /** loads the design; of overlapping loads only the newest answer counts */
     async loadDesign(): Promise<void> {
-      const seq = ++this.loadSeq
+      const current = this.loads.begin()
       const reply = await this.$vFN.Tools.getDesignTemplate({ type: 1, id: this.id })
-      if (seq !== this.loadSeq) return
+      if (!current()) return
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
         this.templateContext = design

@@ -2,8 +2,9 @@
 // one record, lengths in px of the screen, and a few values worked out once
 // when a design arrives.
 import { rpxStyle } from '@/platform/shell/rpx'
+import type { Rec } from '@/libs/tools/types'
 
-export type Rec = Record<string, unknown>
+export type { Rec }
 
 export interface LegacyItem extends Rec {
   id?: unknown

@@ -1,6 +1,6 @@
 // Rules of the nearby shops and shop detail pages.
 import { keepTwoNum } from '@/libs/utils/number'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 
 export interface VillageStore {
   id: number | string

@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import { platform } from '@/platform'
 import type { MemoryFeedback } from '@/platform/feedback'
 import type { MemoryShell } from '@/platform/shell/memory'
-import { callPageHook, type PageHook } from '@/platform/shell/hooks'
+import { callPageHook, installShell, type PageHook } from '@/platform/shell/hooks'
 import { Utils, keepTwoNum } from '@/libs/utils'
 
 export interface Call {
@@ -58,6 +58,8 @@ export function mountPage(page: Component, opts: { stubs?: Record<string, unknow
   const wrapper = mount(page, {
     attachTo: opts.attach ? document.body : undefined,
     global: {
+      // page options that mixins carry add up, as they do in the app
+      plugins: [{ install: installShell }],
       mocks: {
         $vFN: {
           Http: { post: http.post },

@@ -53,7 +53,7 @@ export default defineComponent({
     },
     searchRowStyle(): Record<string, string> {
       if (!this.scrolled) return {}
-      const info = (this.$stateStore.get_systemInfo as Rec | null)?.info
+      const info = this.$stateStore.get_systemInfo?.info
       const { left, width } = scrolledSearchRow(this.addressWidth, info?.titlePadding)
       return { marginTop: 'calc(var(--rpx) * -88)', marginLeft: `${left}px`, width: `${width}px` }
     },
@@ -66,7 +66,7 @@ export default defineComponent({
     this.stopMeasure?.()
   },
   methods: {
-    form(key: string): any {
+    form(key: string): ReturnType<typeof this.getShowContent> {
       return this.getShowContent(this.scrolled ? `transform_${key}` : key)
     },
     measure(): void {

@@ -10,7 +10,7 @@ export default defineComponent({
     },
     /** how far the background runs up under the status bar, in rpx */
     autoHeight(): number {
-      const info = (this.$stateStore.get_systemInfo as Rec | null)?.info
+      const info = this.$stateStore.get_systemInfo?.info
       const n = Number(info?.systemStatusAutoHeight)
       return (Number.isFinite(n) ? n : 0) * 2
     },

@@ -2,10 +2,11 @@ import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { Tools } from '@/libs/tools'
 import old from '../old'
+import { latest } from '@/composables/latest'
 
 export default defineComponent({
   mixins: [old],
-  data: () => ({ goodsList: [] as Rec[], loadSeq: 0 }),
+  data: () => ({ goodsList: [] as Rec[], loads: latest() }),
   computed: {
     ids(): unknown[] {
       const ids = this.desData?.goodsIds
@@ -26,14 +27,14 @@ export default defineComponent({
   methods: {
     /** of overlapping loads only the newest reply fills the list */
     async load(): Promise<void> {
-      const seq = ++this.loadSeq
+      const current = this.loads.begin()
       if (!this.ids.length) return
       const reply = await this.$vFN.Http.post({
         url: 'mall-portal-api/api/component/product/getProductLstByIds',
         data: { productIdLst: this.ids },
         isToken: false,
       })
-      if (seq !== this.loadSeq) return
+      if (!current()) return
       if (reply._ok && Array.isArray(reply.data)) this.goodsList = reply.data
     },
     originalPrice(goods: Rec): number {

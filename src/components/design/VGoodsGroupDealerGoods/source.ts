@@ -6,7 +6,7 @@ export interface GoodsUse {
   page: string
   /** the field of a goods record that the sheet and the page take */
   idKey: 'productId' | 'id'
-  manual: { domain: string; url: string; body: (ids: unknown[]) => Rec; list: (data: any) => unknown }
+  manual: { domain: string; url: string; body: (ids: unknown[]) => Rec; list: (data: Rec) => unknown }
 }
 
 export const USES: Record<'store' | 'dealerGoods' | 'mall', GoodsUse> = {
@@ -76,7 +76,7 @@ export interface GoodsRequest {
 }
 
 /** the request a goods list sends, or null when its design gives no source */
-export function goodsRequest(useIn: unknown, show: (key: string) => any): GoodsRequest | null {
+export function goodsRequest(useIn: unknown, show: (key: string) => unknown): GoodsRequest | null {
   const kind = show('addGoodsType')
   const use = useOf(useIn)
   const ids = show('goods')

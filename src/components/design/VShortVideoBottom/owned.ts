@@ -5,35 +5,41 @@ import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
 import { platform } from '@/platform'
 import { cardHeight, shorterSide } from './waterfall'
+import { latest } from '@/composables/latest'
 
 const REACH_BOTTOM = 'changeEmitReachBottom'
 
 export default defineComponent({
   mixins: [designItemParts],
-  data: () => ({
-    tabs: [] as Array<{ label: string; value: unknown }>,
-    current: 0,
-    category_id: '' as unknown,
-    mixinList_listData: [] as Rec[],
-    mixinList_waterfallData: { left: [] as Rec[], right: [] as Rec[] },
-    mixinList_pageData: { pageNum: 0, pageSize: 20 },
-    mixinList_loadStatus: true,
-    isLoadLock: false,
-    waterfallSideBox: 'waterfall-side-',
-    /** bumps on every list reset: placing runs and replies of an older list stop */
-    listSeq: 0,
-    /** a first page asked for while another request held the lock */
-    reloadWanted: false,
-    unlockTimer: 0 as ReturnType<typeof setTimeout> | 0,
-    alive: true,
-  }),
+  data() {
+    const lists = latest()
+    return {
+      tabs: [] as Array<{ label: string; value: unknown }>,
+      current: 0,
+      category_id: '' as unknown,
+      mixinList_listData: [] as Rec[],
+      mixinList_waterfallData: { left: [] as Rec[], right: [] as Rec[] },
+      mixinList_pageData: { pageNum: 0, pageSize: 20 },
+      mixinList_loadStatus: true,
+      isLoadLock: false,
+      waterfallSideBox: 'waterfall-side-',
+      /** list resets: placing runs and replies of an older list stop */
+      lists,
+      /** whether the list a request or placing run belongs to is still shown */
+      listCurrent: lists.begin(),
+      /** a first page asked for while another request held the lock */
+      reloadWanted: false,
+      unlockTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      alive: true,
+    }
+  },
   created() {
     platform.events.on(REACH_BOTTOM, this.comunicationOnMethod_VShortVideoBottom)
     void this.getInfo()
   },
   beforeUnmount() {
     this.alive = false
-    this.listSeq++
+    this.lists.end()
     platform.events.off(REACH_BOTTOM, this.comunicationOnMethod_VShortVideoBottom)
     if (this.unlockTimer) clearTimeout(this.unlockTimer)
   },
@@ -62,7 +68,7 @@ export default defineComponent({
       void this.mixinList_getList()
     },
     mixinList_initList(): void {
-      this.listSeq++
+      this.listCurrent = this.lists.begin()
       this.mixinList_pageData.pageNum = 0
       this.mixinList_listData = []
       this.mixinList_waterfallData = { left: [], right: [] }
@@ -74,7 +80,7 @@ export default defineComponent({
         if (this.mixinList_pageData.pageNum === 0 && !this.mixinList_listData.length) this.reloadWanted = true
         return
       }
-      const seq = this.listSeq
+      const current = this.listCurrent
       this.isLoadLock = true
       this.mixinList_loadStatus = true
       const reply = await this.$vFN.Http.post({
@@ -86,9 +92,9 @@ export default defineComponent({
       })
       if (!this.alive) return
       // a reply for a list that has been reset since is dropped
-      if (seq === this.listSeq && reply._ok) {
+      if (current() && reply._ok) {
         const list = Array.isArray(reply.data?.list) ? (reply.data.list as Rec[]) : []
-        void this.place(list, seq)
+        void this.place(list, current)
         this.mixinList_listData = [...this.mixinList_listData, ...list]
         if (list.length) this.mixinList_pageData.pageNum++
         this.mixinList_loadStatus = false
@@ -103,9 +109,9 @@ export default defineComponent({
       }, 300)
     },
     /** places one answer's cards one after another, each once the previous one is laid out */
-    async place(records: Rec[], seq: number): Promise<void> {
+    async place(records: Rec[], current: () => boolean): Promise<void> {
       for (const record of records) {
-        if (seq !== this.listSeq || !this.alive) return
+        if (!current() || !this.alive) return
         const left = document.getElementById(this.waterfallSideBox + 'left')
         const right = document.getElementById(this.waterfallSideBox + 'right')
         if (!left || !right) return
@@ -113,14 +119,14 @@ export default defineComponent({
         const id = 'waterfallID' + Utils.getUuid()
         this.mixinList_waterfallData[side].push({ ...record, _waterfall: { id } })
         await this.$nextTick()
-        await this.laidOut(id, seq)
+        await this.laidOut(id, current)
       }
     },
     /** waits until the card is in the page; gives up when the list is reset or the block goes */
-    laidOut(id: string, seq: number): Promise<void> {
+    laidOut(id: string, current: () => boolean): Promise<void> {
       return new Promise((resolve) => {
         const check = () => {
-          if (seq !== this.listSeq || !this.alive || document.getElementById(id)) return resolve()
+          if (!current() || !this.alive || document.getElementById(id)) return resolve()
           setTimeout(check, 10)
         }
         check()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useStateStore } from '@/store/state'
+import type { SystemRecord } from '@/libs/tools/types'
 import { shell } from '@/libs/tools/testing'
 import { mountWidget } from '../testing'
 import { frontTextColor } from '../t-app-title-mode/index.vue'
@@ -52,7 +53,7 @@ describe('navigation bar colours', () => {
 describe('navigation bar', () => {
   async function bar(props: object = {}) {
     const w = mountWidget(TNavBarSystem, { props })
-    useStateStore().set_systemInfo({ theme, info: { statusHeight: 24 } })
+    useStateStore().set_systemInfo({ theme, info: { statusHeight: 24 } } as SystemRecord)
     useStateStore().set_platformConfig({ name: '平台' })
     await flushPromises()
     return w

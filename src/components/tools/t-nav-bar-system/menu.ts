@@ -45,7 +45,7 @@ export interface BarColors {
 export function barColors(
   frontColor: string,
   backgroundColor: string,
-  theme: Record<string, string> | undefined,
+  theme: Partial<Record<'navigateColor' | 'navigateColorReversal', string>> | undefined,
   scrolled: boolean,
 ): BarColors {
   const t = theme ?? {}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useStateStore } from '@/store/state'
+import type { Rec } from '@/libs/tools/types'
 import { defaultTabbarConfig } from '@/libs/tools/shop/config'
 import { shell } from '@/libs/tools/testing'
 import { mountWidget } from '../testing'
@@ -20,7 +21,7 @@ const config = (texts: string[], over: object = {}) => ({
 async function bar(store: unknown, props: object = {}, route = 'pages/home/index') {
   await shell().reLaunch('/' + route)
   const w = mountWidget(TTabbarBase, { props })
-  useStateStore().set_tabbarBaseConfig(store)
+  useStateStore().set_tabbarBaseConfig(store as Rec | null)
   await flushPromises()
   return w
 }

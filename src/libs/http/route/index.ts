@@ -3,7 +3,7 @@
 // GET sends them as a query. The member's `token` travels in a header, never
 // in an address or a body. Every call settles with {data: {status, result}}.
 import { platform } from '@/platform'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import { logError } from '@/libs/log'
 
 export type KzrMethod = 'POST' | 'GET'
@@ -18,6 +18,7 @@ export interface KzrCall {
 export interface KzrBody {
   /** 1 (number or text) is success; the file-removal route answers "success" */
   status: number | string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's result has its own shape; its caller checks what it reads
   result: any
   [key: string]: unknown
 }

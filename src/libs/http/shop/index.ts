@@ -3,7 +3,7 @@
 import { platform, type Reply } from '@/platform'
 import { Tools } from '@/libs/tools'
 import { readToken } from '@/libs/tools/token'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import { log, logError, logWarn } from '@/libs/log'
 import { jsonp, type JsonpOptions } from '../jsonp'
 import { STATIC_TIMEOUT, authorization, callData, callHeaders, type CallContext } from './call'

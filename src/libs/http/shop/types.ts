@@ -42,6 +42,7 @@ export interface FilledOptions extends HttpOptions {
 }
 
 /** The server's body with `_ok`; a call without reply gives `{ _ok: false }` alone. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply's data has the shape of its call; the caller checks what it reads
 export interface Envelope<T = any> extends Rec {
   _ok: boolean
   code?: string | number

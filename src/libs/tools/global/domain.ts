@@ -1,6 +1,6 @@
 // The service domains of the platform and where their calls go.
 import { platform } from '@/platform'
-import { parseRecord } from '@/libs/utils/test'
+import { parseRecord } from '@/libs/utils/predicates'
 import { Tools } from '../index'
 import type { DomainTable } from '../types'
 import { apiDomainOf, buildDomainConfig } from './domainTable'
@@ -33,4 +33,9 @@ export function isAuthApp(key: string): boolean {
 
 export function initDomain(): void {
   platform.storage.setItem(STORAGE_KEY, JSON.stringify(domainConfig))
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function domainMembers() {
+  return { getApiDomain, isAuthApp, initDomain }
 }

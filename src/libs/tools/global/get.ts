@@ -5,7 +5,7 @@ import { toDecimal } from '@/libs/utils/decimal'
 import { useStateStore } from '@/store/state'
 import type { PageRecord } from '@/platform/types'
 import { channelOf } from '@/libs/http/shop/call'
-import type { PageParams, PlatformConfig, Rec, SystemRecord } from '../types'
+import type { PageParams, Rec } from '../types'
 
 const env = import.meta.env
 
@@ -44,15 +44,16 @@ export function getPageHost(): string {
   return ''
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a configuration value at a path, of whatever shape it has
 export function getShopInfo(path?: string): any {
-  const config = useStateStore().get_platformConfig as PlatformConfig | null
+  const config = useStateStore().get_platformConfig
   if (Utils.isEmpty(path)) return config ?? null
   return Utils.optionalChain(config, path as string)
 }
 
 export function setShopInfo(record: Rec): void {
   const store = useStateStore()
-  const held = store.get_platformConfig as PlatformConfig | null
+  const held = store.get_platformConfig
   if (!held) {
     store.set_platformConfig(record)
     return
@@ -61,8 +62,9 @@ export function setShopInfo(record: Rec): void {
   store.set_platformConfig(held)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a system value at a path, of whatever shape it has
 export function getSystemInfo(path?: string): any {
-  const info = useStateStore().get_systemInfo as SystemRecord | null
+  const info = useStateStore().get_systemInfo
   if (Utils.isEmpty(path)) return info ?? null
   return Utils.optionalChain(info, path as string)
 }
@@ -109,8 +111,28 @@ function samePrice(a: unknown, b: unknown): boolean {
 }
 
 /** The price struck through beside the activity price: cost, else sale; nothing when it equals the activity price. */
-export function getOriginalPrice(activityPrice: unknown, salePrice: unknown, costPrice: unknown): any {
+export function getOriginalPrice(activityPrice: unknown, salePrice: unknown, costPrice: unknown): unknown {
   const price = !Utils.isEmpty(costPrice) ? costPrice : !Utils.isEmpty(salePrice) ? salePrice : undefined
   if (price === undefined || samePrice(price, activityPrice)) return undefined
   return price
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function getMembers() {
+  return {
+    getAppExtConfig,
+    getSid,
+    getSystemType,
+    getChannelType,
+    getPageOrigin,
+    getPageHost,
+    getShopInfo,
+    setShopInfo,
+    getSystemInfo,
+    getCurrentPageParams,
+    getUrlString,
+    urlEncode,
+    getNetworkType,
+    getOriginalPrice,
+  }
 }

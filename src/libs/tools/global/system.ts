@@ -3,7 +3,7 @@
 import { platform, type ModalAnswer, type ModalOptions, type Result } from '@/platform'
 import { Utils } from '@/libs/utils'
 import { logError } from '@/libs/log'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'
@@ -455,4 +455,44 @@ export function openSetting(): Result {
 /** No mini-program runtime here, so nothing is ever granted by one. */
 export async function isAuthorize(_scope?: string): Promise<boolean> {
   return false
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function systemMembers() {
+  return {
+    showToast,
+    showLoading,
+    hideLoading,
+    showModal,
+    openConfirm,
+    toRecomMemberCode,
+    setRecomMemberCode,
+    setHistoryRedirectInfo,
+    goFrom,
+    parseLink,
+    toUrl,
+    getLocationOrigin,
+    getLocationUrl,
+    goBack,
+    setNavigationBarTitle,
+    uploadPic,
+    uploadVideo,
+    isLocalImage,
+    posterConfigParse,
+    fileDownloadImage,
+    downloadFile,
+    fileDownloadImageOnline,
+    getLocalImage,
+    generateCode,
+    getshareWxappQrcode,
+    toWeekString,
+    toIndexRange,
+    openDocument,
+    saveFile,
+    setClipboardData,
+    openLocation,
+    makePhoneCall,
+    openSetting,
+    isAuthorize,
+  }
 }

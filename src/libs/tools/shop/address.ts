@@ -2,7 +2,7 @@
 // device position and the main back end's address lookup, and the place chooser.
 import { platform, type Place } from '@/platform'
 import { http } from '@/libs/http/shop'
-import { isRecord, parseRecord } from '@/libs/utils/test'
+import { isRecord, parseRecord } from '@/libs/utils/predicates'
 import { Tools } from '../index'
 import type { Rec } from '../types'
 
@@ -99,4 +99,9 @@ export function getCacheLocation(): Promise<CachedLocation | LocationAnswer> {
 /** resolves with the chosen place; a cancelled chooser leaves everything as it was */
 export function chooseLocation(): Promise<Place> {
   return platform.location.chooseLocation()
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function addressMembers() {
+  return { getCacheLocation, setCacheLocation, getLocation, getLocationToAddress, chooseLocation }
 }

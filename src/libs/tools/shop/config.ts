@@ -185,7 +185,9 @@ export async function initConfigTabbar(): Promise<boolean> {
   if (store.get_tabbarBaseConfig) return true
   const reply = await Tools.getDesignTemplate({ type: 2 })
   store.set_tabbarBaseConfig(
-    reply._ok && !Utils.isEmpty(reply.templateContext) ? reply.templateContext : defaultTabbarConfig(),
+    reply._ok && !Utils.isEmpty(reply.templateContext)
+      ? (reply.templateContext as Rec)
+      : defaultTabbarConfig(),
   )
   return true
 }
@@ -194,7 +196,7 @@ export async function initStyleProperty(): Promise<boolean> {
   const store = useStateStore()
   if (store.get_styleProperty) return true
   if (!store.get_systemInfo) Tools.initSystemInfo()
-  const record = store.get_systemInfo as SystemRecord
+  const record = store.get_systemInfo!
   const reply = await Tools.getDesignTemplate({ type: 7 })
   const content: unknown = reply.templateContext
   if (
@@ -314,4 +316,9 @@ export async function initSensorsData(extras: SensorsExtras = {}): Promise<void>
     isErrorAlert: false,
     isErrorHandle: false,
   })
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function configMembers() {
+  return { initSystemInfo, initConfigTabbar, initStyleProperty, initSensorsData }
 }

@@ -91,3 +91,8 @@ export function getDesignDomItemStyle(style: unknown): InlineStyle {
   }
   return out
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function designMembers() {
+  return { getDesignPx, getDesignDomItemStyle }
+}

@@ -1,7 +1,7 @@
 // The member record, the token check, the page history, the first-day flag and quotas.
 import { platform } from '@/platform'
 import { Utils } from '@/libs/utils'
-import { isRecord, parseRecord } from '@/libs/utils/test'
+import { isRecord, parseRecord } from '@/libs/utils/predicates'
 import { logError } from '@/libs/log'
 import { http } from '@/libs/http/shop'
 import { useStateStore } from '@/store/state'
@@ -17,20 +17,21 @@ export function setUserInfo(record?: Rec | null | false | ''): void {
     store.set_userInfo(null)
     return
   }
-  const held = (store.get_userInfo as Rec | null) ?? {}
+  const held = store.get_userInfo ?? {}
   for (const [k, v] of Object.entries(record)) if (!Utils.isEmpty(v)) held[k] = v
   if (!Utils.isEmpty(held.registerMode)) Tools.setShopInfo({ registerMode: held.registerMode })
   store.set_userInfo(held)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a member value at a path, of whatever shape it has
 export function getUserInfo(path?: string): any {
-  const held = useStateStore().get_userInfo as Rec | null
+  const held = useStateStore().get_userInfo
   if (!held) return null
   if (Utils.isEmpty(path)) return held
   return Utils.optionalChain(held, path as string)
 }
 
-export function getMyMemberCode(): any {
+export function getMyMemberCode(): unknown {
   return Tools.getUserInfo('memberCode')
 }
 
@@ -67,7 +68,7 @@ export function setHistoryPageLog(options?: { title?: string; page?: Rec | null 
   const store = useStateStore()
   const entry = { ...(options?.page ?? Tools.getCurrentPageParams()) } as HistoryEntry
   if (options?.title) entry.title = options.title
-  const list = (store.get_historyPageLog as HistoryEntry[] | null) ?? []
+  const list = store.get_historyPageLog ?? []
   list.push(entry)
   store.set_historyPageLog(list)
 }
@@ -77,7 +78,7 @@ export function getHistoryPageLog(): {
   from: HistoryEntry | Rec
   data: HistoryEntry[]
 } {
-  const data = (useStateStore().get_historyPageLog as HistoryEntry[] | null) ?? []
+  const data = useStateStore().get_historyPageLog ?? []
   return { current: data[data.length - 1] ?? {}, from: data[data.length - 2] ?? {}, data }
 }
 
@@ -135,4 +136,19 @@ export function getQuotaText(quota?: QuotaRecord | false | null): QuotaResult {
     }
   }
   return out
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function getMembers() {
+  return {
+    setUserInfo,
+    getUserInfo,
+    getMyMemberCode,
+    verifyToken,
+    getMemberInfo,
+    setHistoryPageLog,
+    getHistoryPageLog,
+    isFirstDay,
+    getQuotaText,
+  }
 }

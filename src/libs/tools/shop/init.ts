@@ -68,3 +68,8 @@ export async function initConfigShopApp(options: { isInit?: boolean } = {}): Pro
 export function initDevConfig(): void {
   Tools.initDomain()
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function initMembers() {
+  return { initConfigApp, initConfigShop, initConfigShopApp, initDevConfig }
+}

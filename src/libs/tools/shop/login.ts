@@ -51,3 +51,8 @@ export async function login_wxweb(type: string = 'login'): Promise<void> {
   })
   if (res._ok && typeof res.data === 'string') replaceLocation(res.data)
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function loginMembers() {
+  return { showLoginBox, jumpLogin, setToken, jumpAuth, login_wxweb }
+}

@@ -96,3 +96,17 @@ export async function setShareConfigWxweb(data: {
 
 /** the page mixin has its own share step of this name; the tool does nothing */
 export function setPageShare(_data?: unknown): void {}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function shareMembers() {
+  return {
+    getShareUrl,
+    setShareConfig,
+    setShareConfigWxapp,
+    getShareQrcode,
+    getshareH5Qrcode,
+    getWebShareUrl,
+    setShareConfigWxweb,
+    setPageShare,
+  }
+}

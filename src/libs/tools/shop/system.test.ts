@@ -3,6 +3,7 @@ import { Tools } from '@/libs/tools'
 import { useStateStore } from '@/store/state'
 import { resourceDomains, setResourceDomains } from '../resource'
 import { freshApp, net, shell } from '../testing'
+import type { SystemRecord } from '../types'
 
 const OSS = 'https://oss.example'
 const urls = () => net().requests.map((r) => r.url.replace(/\?timestamp=\d+$/, ''))
@@ -78,7 +79,7 @@ describe('goHome and setNavigationBarColor', () => {
     ['white', { primaryColor: '#EAEFFF' }, '#ffffff', '#000000'],
     ['black', { navigateColor: '#111111' }, '#000000', '#ffffff'],
   ])('%s over theme %j sets front %s on background %s, without animation', (color, theme, front, bg) => {
-    useStateStore().set_systemInfo(theme ? { theme } : null)
+    useStateStore().set_systemInfo(theme ? ({ theme } as SystemRecord) : null)
     Tools.setNavigationBarColor(color)
     expect(shell().calls).toContainEqual({
       op: 'setNavigationBarColor',

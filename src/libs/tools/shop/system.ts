@@ -6,7 +6,7 @@ import { http } from '@/libs/http/shop'
 import { Tools } from '../index'
 import { resourceDomains } from '../resource'
 import { designFilePath } from './designFile'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 import { contrastRatio } from '@/libs/utils/color'
 import { firstAnswer } from '@/libs/utils/answer'
 import type { DesignOptions, DesignReply, Rec } from '../types'
@@ -245,4 +245,17 @@ export async function pageDesignShareInitConfig(design?: Rec | null): Promise<Sh
   if (!Utils.isEmpty(target.path))
     overrides.link = await Tools.getShareUrl({ path: target.path, query: target.query })
   return Tools.setShareConfig(overrides)
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function systemMembers() {
+  return {
+    getDesignTemplate,
+    goHome,
+    setNavigationBarColor,
+    toLink,
+    isShowDesignComponents,
+    getPosterBase64,
+    pageDesignShareInitConfig,
+  }
 }

@@ -1,7 +1,7 @@
 // What a web build needs inside a messaging app's browser; the app itself never runs there.
 import { useStateStore } from '@/store/state'
 import { http } from '@/libs/http/shop'
-import { isRecord } from '@/libs/utils/test'
+import { isRecord } from '@/libs/utils/predicates'
 
 export async function wxwebJSSDKConfig(): Promise<unknown> {
   const store = useStateStore() as unknown as Record<string, unknown>
@@ -46,4 +46,9 @@ export async function getJsapiTicket(address: string): Promise<JsapiConfig | nul
     signature: String(d.signature ?? ''),
     jsApiList: [...JSAPI_LIST],
   }
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function wxwebMembers() {
+  return { wxwebJSSDKConfig, getJsapiTicket }
 }

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { useStateStore } from '@/store/state'
 import { storeHttp } from '@/libs/http/store'
 import { oTools } from './index'
-import type { Rec, SystemRecord } from '../types'
+import type { Rec } from '../types'
 import type { StoreChecks } from './login'
 import { SURFACE_TOKENS, STATUS_TOKENS, barSizeTokens, styleText } from '../shop/config'
 
@@ -41,7 +41,7 @@ export async function initStyleProperty(): Promise<boolean> {
   const store = useStateStore()
   if (store.get_styleStoreProperty) return true
   if (!store.get_systemInfo) oTools.initSystemInfo()
-  const { info, custom } = store.get_systemInfo as SystemRecord
+  const { info, custom } = store.get_systemInfo!
   store.set_styleStoreProperty(
     styleText([...SURFACE_TOKENS, ...STORE_PRIMARY_TOKENS, ...STATUS_TOKENS, ...barSizeTokens(info, custom)]),
   )
@@ -52,4 +52,9 @@ export function initSensorsData(): void {
   if (!platform.storage.getItem('recomInApp') || !platform.storage.getItem('recomMemberCode')) return
   void storeHttp.post({ url: 'mall-portal-api/api/member/info/establish' })
   platform.storage.removeItem('recomInApp')
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function configMembers() {
+  return { initConfigApp, initConfigStoreApp, initStyleProperty, initSensorsData }
 }

@@ -20,7 +20,7 @@ const AUTH_DESC: Record<string, string> = { '1': '门店待认证', '2': '门店
 /** how long the poster maker may take before the cover counts as not made */
 export const COVER_TIMEOUT = 30000
 
-const held = () => useStateStore().get_w_storeInfoStorage as Rec | null
+const held = () => useStateStore().get_w_storeInfoStorage
 
 export async function isStoreCreatedStatus(): Promise<boolean> {
   let record = held()
@@ -156,5 +156,19 @@ export async function latAndLngToAddress(lat: number, lng: number): Promise<Stor
     regionCode: adcode,
     streetCode: String(town?.id ?? ''),
     street: String(town?.title ?? ''),
+  }
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function getMembers() {
+  return {
+    isStoreCreatedStatus,
+    getStoreAuthStatus,
+    toStoreManageShareFounderCode,
+    getStoreManageShareQrcode,
+    getMyMemberCode,
+    setStoreShareCover,
+    getStoreShareCover,
+    latAndLngToAddress,
   }
 }

@@ -5,31 +5,10 @@ import { globalMembers } from '../global'
 import { initConfigShop } from '../shop/init'
 import { initSystemInfo } from '../shop/config'
 import { getshareH5Qrcode } from '../shop/share'
-import {
-  login,
-  getCode_wxapp,
-  getToken,
-  setToken,
-  getStoreId,
-  setStoreId,
-  getStoreData,
-  clearStoreInfoStorage,
-  getStoreInfoStorageInit,
-  getStoreInfoStorage,
-  verifiyStoreInfo,
-} from './login'
-import {
-  isStoreCreatedStatus,
-  getStoreAuthStatus,
-  toStoreManageShareFounderCode,
-  getStoreManageShareQrcode,
-  getMyMemberCode,
-  setStoreShareCover,
-  getStoreShareCover,
-  latAndLngToAddress,
-} from './get'
-import { saveRichText, linkRichText, cutImage, handlerRefreshPage, toLink, goHome } from './system'
-import { initConfigApp, initConfigStoreApp, initStyleProperty, initSensorsData } from './config'
+import { loginMembers } from './login'
+import { getMembers } from './get'
+import { systemMembers } from './system'
+import { configMembers } from './config'
 
 export const oTools = {
   ...globalMembers(),
@@ -37,39 +16,10 @@ export const oTools = {
   initConfigShop,
   initSystemInfo,
   getshareH5Qrcode,
-  // store/login
-  login,
-  getCode_wxapp,
-  getToken,
-  setToken,
-  getStoreId,
-  setStoreId,
-  getStoreData,
-  clearStoreInfoStorage,
-  getStoreInfoStorageInit,
-  getStoreInfoStorage,
-  verifiyStoreInfo,
-  // store/get
-  isStoreCreatedStatus,
-  getStoreAuthStatus,
-  toStoreManageShareFounderCode,
-  getStoreManageShareQrcode,
-  getMyMemberCode,
-  setStoreShareCover,
-  getStoreShareCover,
-  latAndLngToAddress,
-  // store/system
-  saveRichText,
-  linkRichText,
-  cutImage,
-  handlerRefreshPage,
-  toLink,
-  goHome,
-  // store/config
-  initConfigApp,
-  initConfigStoreApp,
-  initStyleProperty,
-  initSensorsData,
+  ...loginMembers(),
+  ...getMembers(),
+  ...systemMembers(),
+  ...configMembers(),
 }
 
 export type OToolsApi = typeof oTools

@@ -101,7 +101,7 @@ export async function getStoreInfoStorageInit(checks: StoreChecks = {}): Promise
 }
 
 export async function getStoreInfoStorage(checks: StoreChecks = {}): Promise<Rec | null> {
-  const held = useStateStore().get_w_storeInfoStorage as Rec | null
+  const held = useStateStore().get_w_storeInfoStorage
   const record = held ?? (await oTools.getStoreData())
   if (!record) return null
   return oTools.verifiyStoreInfo(checks) ? record : null
@@ -115,7 +115,7 @@ function currentRoute(): string {
 export function verifiyStoreInfo(checks: StoreChecks = {}): boolean {
   const verifiyLogin = checks.verifiyLogin ?? true
   const verifiyStore = checks.verifiyStore ?? true
-  const held = (useStateStore().get_w_storeInfoStorage as Rec | null) ?? {}
+  const held = useStateStore().get_w_storeInfoStorage ?? {}
   if (verifiyLogin && !held.mobile) {
     if (currentRoute() !== LOGIN_PAGE) {
       oTools.setHistoryRedirectInfo()
@@ -130,4 +130,21 @@ export function verifiyStoreInfo(checks: StoreChecks = {}): boolean {
     return false
   }
   return true
+}
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function loginMembers() {
+  return {
+    login,
+    getCode_wxapp,
+    getToken,
+    setToken,
+    getStoreId,
+    setStoreId,
+    getStoreData,
+    clearStoreInfoStorage,
+    getStoreInfoStorageInit,
+    getStoreInfoStorage,
+    verifiyStoreInfo,
+  }
 }

@@ -116,3 +116,8 @@ export function toLink(link: StoreLink): void {
 export function goHome(): void {
   void platform.shell.reLaunch('/store-app/home/index')
 }
+
+/** what this module gives the tool objects; a declaration, so it serves before the module has run */
+export function systemMembers() {
+  return { saveRichText, linkRichText, cutImage, handlerRefreshPage, toLink, goHome }
+}

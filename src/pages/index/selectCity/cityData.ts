@@ -1,7 +1,7 @@
 // The city choice travels from the city pages to the village switch as the
 // global event "cityData", whose payload is the JSON text of a city record.
 import { platform } from '@/platform'
-import { parseRecord } from '@/libs/utils/test'
+import { parseRecord } from '@/libs/utils/predicates'
 import { nearestCity } from './cityTable'
 
 export const CITY_DATA_EVENT = 'cityData'

@@ -1,7 +1,6 @@
-// Empty test, safe path lookup and the query texts of page addresses.
+// Empty check, safe path lookup and the query texts of page addresses.
+import type { Rec } from '@/libs/tools/types'
 import { self } from './self'
-
-export type Rec = Record<string, any>
 
 /** a plain record (not a list, date, pattern or other object) */
 export function isRecord(value: unknown): value is Rec {
@@ -30,9 +29,10 @@ export function isEmpty(value: unknown): boolean {
 }
 
 /** the value at a dotted path; nothing as soon as a step is empty */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a found value of any shape, read loosely like the record it came from
 export function optionalChain(record: unknown, path: unknown): any {
   if (self.isEmpty(record) || typeof path !== 'string' || self.isEmpty(path)) return undefined
-  let current: any = record
+  let current: Rec | undefined = record as Rec
   for (const key of path.split('.')) {
     if (self.isEmpty(current) || typeof current !== 'object') return undefined
     current = current[key]
