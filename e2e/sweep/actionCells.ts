@@ -49,6 +49,11 @@ export interface ActionRow {
   success: Success
   /** the page has a tab bar, so it can be left by a tab as well */
   tab?: boolean
+  /**
+   * a field (by its name) that the page empties on purpose when the outcome is unknown, so that no
+   * second try goes from the same form before the first one's end is known
+   */
+  clears?: string
   /** what the person picked that is no field (photos): its count stays after a failure */
   picked?: string
   /** the text of a QR code the phone's camera films while the row runs */
@@ -190,10 +195,13 @@ const matches = (text: string, want: string | RegExp | undefined) =>
   want !== undefined && (typeof want === 'string' ? text.includes(want) : want.test(text))
 
 /** the row's page: its form fields by order, as the person left them */
-function formOf(route: string): string[] {
+function formOf([route, clears]: readonly [string, string]): string[] {
   const el = [...document.querySelectorAll('.vm-page')].find((p) => p.getAttribute('data-route') === route)
   if (!el) return []
-  return [...el.querySelectorAll('input, textarea')].map((i) => {
+  const fields = [...el.querySelectorAll('input, textarea')].filter(
+    (i) => !clears || i.getAttribute('name') !== clears,
+  )
+  return fields.map((i) => {
     const f = i as HTMLInputElement
     return f.type === 'checkbox' || f.type === 'radio' ? `${f.type}:${f.checked}` : f.value
   })
@@ -278,7 +286,7 @@ export async function runActionCell(
     const control = row.act(page)
     const at = await point(control)
     step = 'acting'
-    const typed = await page.evaluate(formOf, row.route)
+    const typed = await page.evaluate(formOf, [row.route, row.clears ?? ''] as const)
     const pickedCount = () => (row.picked ? top.locator(row.picked).count() : Promise.resolve(0))
     const top = page.locator(`.vm-page[data-route="${row.route}"]`)
     const picked = await pickedCount()
@@ -359,7 +367,7 @@ export async function runActionCell(
       }
       const sentToSignIn = tops.includes('pages/login/login') && row.route !== 'pages/login/login'
       if (!said.length && !sentToSignIn) failures.push(`no message on ${k.fault} (top ${tops.join(' > ')})`)
-      const kept = await page.evaluate(formOf, row.route)
+      const kept = await page.evaluate(formOf, [row.route, row.clears ?? ''] as const)
       if (kept.length && JSON.stringify(kept) !== JSON.stringify(typed))
         failures.push(`the form lost what was typed: ${JSON.stringify(typed)} became ${JSON.stringify(kept)}`)
       const still = await pickedCount()

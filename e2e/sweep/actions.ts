@@ -220,6 +220,9 @@ const MONEY_ROWS: ActionRow[] = [
     },
     act: (page) => withdrawalModal(page).getByRole('button', { name: '确认' }),
     request: 'info/withdraw',
+    // a withdrawal without an answer may have gone through: the page says so and takes no
+    // second one with the same password
+    clears: 'trade-password',
     success: { message: '提现成功' },
   },
   {
