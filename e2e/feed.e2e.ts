@@ -1,7 +1,7 @@
 // The village feed: reading and liking as a member and as a guest, writing a
 // post with pictures (one refused on the way and sent again), and the member's own posts.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, standin, type AppPage } from './harness'
+import { closeBrowser, openApp, SIGNED_IN_TOKEN, standin, type AppPage } from './harness'
 import { appErrors, onRoute, PNG, recordToasts, scrollToEnd, shoot, toasts, top } from './feedJourney'
 
 const FEED = onRoute('pages/diary/index')
@@ -190,5 +190,40 @@ describe('feed as a guest', () => {
     await feed.locator('[data-test="feed-like"]').first().click()
     await page.waitForSelector(onRoute('pages/login/login'))
     expect(await standin.log('ims-village-blog/dianzan')).toHaveLength(0)
+  })
+})
+
+describe('feed drawn while its posts and pictures come late', () => {
+  it.each([
+    ['a guest', {}],
+    ['the member', { token: SIGNED_IN_TOKEN }],
+  ])('moves nothing on the screen for %s', async (_who, storage: Record<string, string>) => {
+    await standin.delay('ims-village-blog/listAll', 1500)
+    await standin.delay('/static/', 1200, 40)
+    const page = await openApp({ hash: 'pages/diary/index', storage })
+    const feed = page.locator(FEED)
+    await page.evaluate(() => {
+      const w = window as unknown as { __shift: number }
+      w.__shift = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+          if (!e.hadRecentInput) w.__shift += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await expect.poll(() => feed.locator('[data-test="feed-post"]').count()).toBe(10)
+    // every picture on the screen has come
+    await expect
+      .poll(() =>
+        page.evaluate((sel) => {
+          const imgs = [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => {
+            const r = i.getBoundingClientRect()
+            return r.width > 0 && r.top < innerHeight && r.bottom > 0
+          })
+          return imgs.length > 0 && imgs.every((i) => i.complete)
+        }, FEED),
+      )
+      .toBe(true)
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.02)
   })
 })
