@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, shell } from '@/pages/wallet/testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import AddCard from './addBankCard.vue'
 import { bankList } from './bankList'
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryStorage } from '@/platform/storage'
-import { mountPage, shell } from '../testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import Withdrawal from './withdrawal.vue'
 import { explanationLines, makeWithdrawStyleList, offerKinds } from './withdrawal'
 
