@@ -18,7 +18,8 @@ import { Utils, keepTwoNum } from '@/libs/utils'
 export interface Call {
   url: string
   method?: string
-  data?: Record<string, any>
+  /** typed as always there, as the tests read it; a call without one records undefined */
+  data: Record<string, any>
   params?: Record<string, any>
   isToken?: boolean
   isShowLoad?: boolean
@@ -36,6 +37,12 @@ interface Pending {
 /** the route back end's body for a success and for a refusal */
 export const routeOk = (result: unknown) => ({ status: 1, result })
 export const routeFail = (message: string) => ({ status: 0, result: { message } })
+
+/** the back end's body that the main client turns into this envelope */
+export function asBody(r: Reply) {
+  const { _ok, ...body } = r
+  return { code: _ok ? '200' : '500', ...body }
+}
 
 const ends = (call: Call, match: string) => call.url.endsWith(match)
 
@@ -65,8 +72,7 @@ export function backEnd() {
       (nc) => nc.url.endsWith(match),
       async () => {
         const r = typeof reply === 'function' ? await reply() : reply
-        const { _ok, ...body } = r
-        return { data: { code: _ok ? '200' : '500', ...body } }
+        return { data: asBody(r) }
       },
     )
   }
@@ -79,6 +85,8 @@ export function backEnd() {
     p!.resolve(body === null ? { ok: false, errMsg: 'request:fail' } : { data: body })
     await flushPromises()
   }
+  /** answers the oldest waiting call, whatever its path */
+  const next = (body: unknown) => reply(null, body)
   const ok = (match: string, data?: unknown, message = '操作成功') =>
     reply(match, { code: '200', message, data })
   const refuse = (match: string, message = '失败') => reply(match, { code: '500', message })
@@ -99,7 +107,7 @@ export function backEnd() {
     return r.ok ? { data: r.data, statusCode: r.statusCode } : { data: {}, statusCode: 0 }
   })
 
-  return { calls, pending, answer, reply, ok, refuse, lost, sent, waiting, post, route }
+  return { calls, pending, answer, reply, next, ok, refuse, lost, sent, waiting, post, route }
 }
 
 export type BackEnd = ReturnType<typeof backEnd>
