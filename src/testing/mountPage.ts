@@ -6,7 +6,7 @@
 // oldest first, so a test can hold a reply back or let a later one win.
 import { flushPromises, mount } from '@vue/test-utils'
 import { vi } from 'vitest'
-import type { Component } from 'vue'
+import type { Component, ComponentOptions } from 'vue'
 import { platform } from '@/platform'
 import type { MemoryFeedback } from '@/platform/feedback'
 import type { MemoryNetwork, NetAnswer, NetCall } from '@/platform/network'
@@ -77,14 +77,23 @@ export function backEnd() {
     )
   }
 
-  /** answers the oldest waiting call to a path (the oldest of all without one); no body: no reply */
-  async function reply(match: string | null, body: unknown) {
-    const i = match === null ? 0 : pending.findIndex((p) => ends(p.call, match))
-    if (i < 0 || !pending[i]) throw new Error(`no call to ${match ?? 'any path'} is waiting`)
-    const [p] = pending.splice(i, 1)
-    p!.resolve(body === null ? { ok: false, errMsg: 'request:fail' } : { data: body })
-    await flushPromises()
+  /** takes the nth waiting call to a path (of all calls without one), to answer when the test says */
+  function held(match?: string | null, nth = 0) {
+    const all = match == null ? pending : pending.filter((p) => ends(p.call, match))
+    const p = all[nth]
+    if (!p) throw new Error(`no call to ${match ?? 'any path'} is waiting`)
+    pending.splice(pending.indexOf(p), 1)
+    return {
+      call: p.call,
+      /** no body: no reply at all (time-out, lost connection) */
+      async reply(body: unknown) {
+        p.resolve(body === null ? { ok: false, errMsg: 'request:fail' } : { data: body })
+        await flushPromises()
+      },
+    }
   }
+  /** answers the oldest waiting call to a path (the oldest of all without one); no body: no reply */
+  const reply = (match: string | null, body: unknown) => held(match).reply(body)
   /** answers the oldest waiting call, whatever its path */
   const next = (body: unknown) => reply(null, body)
   const ok = (match: string, data?: unknown, message = '操作成功') =>
@@ -107,7 +116,7 @@ export function backEnd() {
     return r.ok ? { data: r.data, statusCode: r.statusCode } : { data: {}, statusCode: 0 }
   })
 
-  return { calls, pending, answer, reply, next, ok, refuse, lost, sent, waiting, post, route }
+  return { calls, pending, answer, held, reply, next, ok, refuse, lost, sent, waiting, post, route }
 }
 
 export type BackEnd = ReturnType<typeof backEnd>
@@ -122,6 +131,8 @@ export interface PageOptions {
   shopInfo?: Record<string, unknown>
   /** Tools beside the recording ones */
   tools?: Record<string, unknown>
+  /** global mixins, e.g. session fields that change while the page is open */
+  mixins?: ComponentOptions[]
   /** more instance fields (`domainUrl`, `routeToken`, ...) */
   mocks?: Record<string, unknown>
   stubs?: Record<string, unknown>
@@ -172,6 +183,7 @@ export function mountPage(page: Component, opts: PageOptions = {}) {
     global: {
       // page options that mixins carry add up, as they do in the app
       plugins: [{ install: installShell }],
+      mixins: opts.mixins,
       mocks: {
         $vFN: { Http: { post }, Tools, Utils },
         $kzr_http: http.route,
