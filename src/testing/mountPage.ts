@@ -23,6 +23,7 @@ export interface Call {
   params?: Record<string, any>
   isToken?: boolean
   isShowLoad?: boolean
+  isErrorAlert?: boolean
 }
 
 /** the envelope the main client hands a page */
@@ -66,16 +67,27 @@ export function backEnd() {
     return net.request({ url: call.url, method: call.method as 'POST', data: call.data, headers })
   }
 
-  /** answers every call to a path at once, from now on */
-  function answer(match: string, reply: Standing) {
+  /**
+   * answers every call to a path (every call: null) at once with this body, from now on;
+   * a body of undefined leaves that call waiting for the test
+   */
+  function serve(match: string | null, body: (call: Call) => unknown) {
     net.reply(
-      (nc) => nc.url.endsWith(match),
-      async () => {
-        const r = typeof reply === 'function' ? await reply() : reply
-        return { data: asBody(r) }
+      (nc) => asked(nc) !== undefined && (match === null || nc.url.endsWith(match)),
+      async (nc) => {
+        const call = asked(nc)!
+        // a waiting call joins the queue at once, as the page sent it
+        let b = body(call)
+        if (b instanceof Promise) b = await b
+        return b === undefined
+          ? new Promise<NetAnswer>((resolve) => pending.push({ call, resolve }))
+          : { data: b }
       },
     )
   }
+  /** answers every call of the main client to a path at once with this envelope, from now on */
+  const answer = (match: string, reply: Standing) =>
+    serve(match, async () => asBody(typeof reply === 'function' ? await reply() : reply))
 
   /** takes the nth waiting call to a path (of all calls without one), to answer when the test says */
   function held(match?: string | null, nth = 0) {
@@ -116,7 +128,7 @@ export function backEnd() {
     return r.ok ? { data: r.data, statusCode: r.statusCode } : { data: {}, statusCode: 0 }
   })
 
-  return { calls, pending, answer, held, reply, next, ok, refuse, lost, sent, waiting, post, route }
+  return { calls, pending, serve, answer, held, reply, next, ok, refuse, lost, sent, waiting, post, route }
 }
 
 export type BackEnd = ReturnType<typeof backEnd>
