@@ -9,13 +9,22 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { iconFaces, iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
-import { chartChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
+import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
 import { earlyCalls } from './scripts/earlyCalls.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
 const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
 const startChunk = startChunkName(FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))))
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+const homeChunk = homeChunkName(
+  SRC,
+  ['pages/home/index.vue', 'components/design'].map((p) =>
+    fileURLToPath(new URL(`./src/${p}`, import.meta.url)),
+  ),
+  FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))),
+  fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+)
 const FIRST_CHART_PARTS = [...RING_PARTS, ...MAP_PARTS]
 // where the first screen's glyphs are named: they come in a small font file of their own
 const FIRST_GLYPH_SOURCES = ['src/first', 'src/pages/data', 'src/components/kzrAppTabbar']
@@ -38,6 +47,7 @@ export default defineConfig({
       fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
       fileURLToPath(new URL('./src', import.meta.url)),
       fileURLToPath(new URL('./src/components/kzrChart/parts/core.ts', import.meta.url)),
+      fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url)),
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -58,6 +68,7 @@ export default defineConfig({
               // a part's file holds only its own modules, not all it depends on
               includeDependenciesRecursively: false,
             },
+            { name: (id, ctx) => homeChunk(id, ctx), includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,11 +1,26 @@
 // How fast the designed home draws long designs, what one scroll costs, and
-// whether tab switches leave timers, listeners or memory behind.
-// Run with `npm run bench:design` (builds the app first).
-import { build, preview } from 'vite'
-import { chromium, type Page } from 'playwright-core'
+// whether tab switches leave timers or listeners behind. Part of `npm run bench`
+// (BENCH_DESIGN=0 skips it); `npm run bench:design` runs it alone.
+import { pathToFileURL } from 'node:url'
+import { build } from 'vite'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { makeStandin } from '../standin/index.ts'
 import { manyItemsDesign } from '../standin/routes/design.ts'
+import { serveBuilt } from './server.ts'
+import { chromiumPath } from './marks.ts'
 
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+// the plug-in services whose blocks the design holds: with them off, those blocks draw nothing
+const PLUGINS = [
+  'o2o-store',
+  'group-buying',
+  'luckly-buying',
+  'group-booking-role',
+  'dealer',
+  'short-video',
+  'answer-reward',
+]
+// an item that has drawn nothing this long after the last one that did is named, not waited for
+const QUIET_MS = 4000
 
 /** counts of live timers and listeners, wrapped before the app starts */
 const COUNTERS = () => {
@@ -59,100 +74,151 @@ const live = (page: Page) =>
     return { timeouts: l.timeouts.size, intervals: l.intervals.size, listeners: l.listeners }
   })
 
-async function setDesign(base: string, count: number) {
-  const templateContext = JSON.stringify(manyItemsDesign(count))
-  await fetch(base + '__standin/reset', {
+async function post(base: string, what: string, body: unknown) {
+  await fetch(base + '__standin/' + what, {
     method: 'POST',
-    body: '{}',
+    body: JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
-  })
-  const state = await (await fetch(base + '__standin/state')).json()
-  state.designs['10001/1/default.json'] = { id: 'default', type: 1, templateContext }
-  await fetch(base + '__standin/state', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ designs: state.designs }),
   })
 }
 
-await build({ logLevel: 'error' })
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
-const address = server.httpServer.address()
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/`
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] })
+async function setDesign(base: string, count: number) {
+  const templateContext = JSON.stringify(manyItemsDesign(count))
+  await post(base, 'reset', {})
+  const state = await (await fetch(base + '__standin/state')).json()
+  state.designs['10001/1/default.json'] = { id: 'default', type: 1, templateContext }
+  await post(base, 'state', {
+    designs: state.designs,
+    platform: { ...state.platform, authAppLst: PLUGINS.map((appCode) => ({ appCode })) },
+  })
+}
 
-try {
-  console.log('designed home: draw and scroll')
-  for (const count of [50, 100, 200]) {
-    await setDesign(base, count)
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
-    const page = await context.newPage()
-    await page.goto(base + '#/pages/home/index')
-    // the reply of the page design, then the moment every item has drawn its component
-    const drawn = await page.waitForFunction(
-      (n) => {
-        const boxes = document.querySelectorAll('.DesignArenaBox-items > .v-design-base-box')
-        if (boxes.length < n) return false
-        for (const b of boxes) if (!b.firstElementChild) return false
+interface Drawn {
+  reply: number
+  done: number
+  boxes: number
+  /** items that drew nothing, with what their box held */
+  empty: string[]
+}
+
+/** in the page: the design's reply, and the moment every item has drawn, or has stopped trying */
+function waitDrawn(page: Page, count: number): Promise<Drawn> {
+  return page
+    .waitForFunction(
+      ([n, quiet]) => {
+        const w = window as any
+        const boxes = [...document.querySelectorAll('.DesignArenaBox-items > .v-design-base-box')]
+        const drawn = boxes.filter((b) => b.getBoundingClientRect().height > 0)
+        const now = performance.now()
+        if (drawn.length !== w.__drawnCount) {
+          w.__drawnCount = drawn.length
+          w.__drawnAt = now
+        }
         const entry = performance
           .getEntriesByType('resource')
           .find((e) => e.name.includes('/resource/10001/1/default.json')) as
           PerformanceResourceTiming | undefined
-        return entry ? { reply: entry.responseEnd, done: performance.now() } : false
+        if (!entry) return false
+        const all = boxes.length >= n && drawn.length === boxes.length
+        if (!all && (boxes.length < n || now - w.__drawnAt < quiet)) return false
+        const empty = boxes
+          .filter((b) => b.getBoundingClientRect().height === 0)
+          .map((b) => {
+            const name = b.getAttribute('data-item') ?? '?'
+            const why = b.firstElementChild
+              ? `its ${b.firstElementChild.className.split(' ')[0] || 'component'} has no height`
+              : 'no component'
+            return `${name} (${why})`
+          })
+        return { reply: entry.responseEnd, done: w.__drawnAt, boxes: boxes.length, empty }
       },
-      count,
+      [count, QUIET_MS] as const,
       { timeout: 60_000, polling: 'raf' },
     )
-    const { reply, done } = (await drawn.jsonValue()) as { reply: number; done: number }
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const script = async () =>
-      ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ??
-        0) * 1000
-    const before = await script()
-    await page.evaluate(() => (window as any).__shell.pageScrollTo({ scrollTop: 600, duration: 0 }))
-    await page.waitForTimeout(300)
-    const scroll = (await script()) - before
-    console.log(
-      `  ${String(count).padStart(3)} items: reply → last item ${(done - reply).toFixed(0)} ms` +
-        ` (${((done - reply) / count).toFixed(2)} ms/item), one scroll ${scroll.toFixed(1)} ms script` +
-        ` (${((scroll * 1000) / count).toFixed(1)} µs/item)`,
-    )
-    await context.close()
+    .then((h) => h.jsonValue() as Promise<Drawn>)
+}
+
+/** the design benchmark against a built app served with the stand-in at `base` */
+export async function designBench(browser: Browser, base: string): Promise<void> {
+  console.log('designed home, long designs (no throttling): draw and scroll')
+  const perItem: Record<number, number> = {}
+  for (const count of [50, 100, 200]) {
+    await setDesign(base, count)
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+    try {
+      const page = await context.newPage()
+      await page.goto(base + '#/pages/home/index')
+      const { reply, done, empty } = await waitDrawn(page, count)
+      perItem[count] = (done - reply) / count
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Performance.enable')
+      const script = async () =>
+        ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ??
+          0) * 1000
+      const before = await script()
+      await page.evaluate(() => (window as any).__shell.pageScrollTo({ scrollTop: 600, duration: 0 }))
+      await page.waitForTimeout(300)
+      const scroll = (await script()) - before
+      const names = [...new Set(empty.map((e) => e.replace(/^bench-\d+ /, '')))]
+      console.log(
+        `  ${String(count).padStart(3)} items: reply → last item ${(done - reply).toFixed(0)} ms` +
+          ` (${perItem[count]!.toFixed(2)} ms/item), one scroll ${scroll.toFixed(1)} ms script` +
+          ` (${((scroll * 1000) / count).toFixed(1)} µs/item)` +
+          (empty.length ? `\n        ${empty.length} drew nothing: ${names.join(', ')}` : ''),
+      )
+    } finally {
+      await context.close()
+    }
   }
+  console.log(`  per item, 200 against 50: ${(perItem[200]! / perItem[50]!).toFixed(2)}x (at most 1.2)`)
 
   await setDesign(base, 50)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
-  await context.addInitScript(COUNTERS)
-  const page = await context.newPage()
-  await page.goto(base + '#/pages/home/index')
-  await page.waitForSelector('.DesignArenaBox-items', { timeout: 60_000 })
-  const cdp = await context.newCDPSession(page)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
+  try {
+    await context.addInitScript(COUNTERS)
+    const page = await context.newPage()
+    await page.goto(base + '#/pages/home/index')
+    await waitDrawn(page, 50)
+    const cdp = await context.newCDPSession(page)
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
+    }
+    const switchTab = (url: string) => page.evaluate((u) => (window as any).__shell.switchTab(u), url)
+    // once round, so that each page has made what it keeps for its life
+    await switchTab('/pages/data/index')
+    await page.waitForTimeout(1500)
+    await switchTab('/pages/home/index')
+    await page.waitForTimeout(1500)
+    const first = { ...(await live(page)), heap: await heap() }
+    for (let i = 0; i < 10; i++) {
+      await switchTab(i % 2 ? '/pages/home/index' : '/pages/data/index')
+      await page.waitForTimeout(300)
+    }
+    await switchTab('/pages/home/index')
+    await page.waitForTimeout(1500)
+    const last = { ...(await live(page)), heap: await heap() }
+    const left = (k: 'timeouts' | 'intervals' | 'listeners') =>
+      `${first[k]} → ${last[k]} (${last[k] - first[k]} left)`
+    console.log('  after ten tab switches (first → last):')
+    console.log(`    timeouts ${left('timeouts')}, intervals ${left('intervals')}`)
+    console.log(
+      `    listeners ${left('listeners')}, heap ${first.heap.toFixed(1)} → ${last.heap.toFixed(1)} MB`,
+    )
+  } finally {
+    await context.close()
   }
-  const switchTab = (url: string) => page.evaluate((u) => (window as any).__shell.switchTab(u), url)
-  await switchTab('/pages/data/index')
-  await switchTab('/pages/home/index')
-  await page.waitForTimeout(500)
-  const first = { ...(await live(page)), heap: await heap() }
-  for (let i = 0; i < 100; i++) {
-    await switchTab(i % 2 ? '/pages/home/index' : '/pages/data/index')
-    await page.waitForTimeout(20)
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  await build({ logLevel: 'error' })
+  const standin = makeStandin()
+  const app = await serveBuilt({ dir: 'dist', api: standin.middleware, apiDelay: 0 })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  try {
+    await designBench(browser, app.url)
+  } finally {
+    await browser.close()
+    await app.close()
   }
-  await switchTab('/pages/home/index')
-  await page.waitForTimeout(1000)
-  const last = { ...(await live(page)), heap: await heap() }
-  console.log('after 100 tab switches (first → last):')
-  console.log(
-    `  timeouts ${first.timeouts} → ${last.timeouts}, intervals ${first.intervals} → ${last.intervals}`,
-  )
-  console.log(
-    `  listeners ${first.listeners} → ${last.listeners}, heap ${first.heap.toFixed(1)} → ${last.heap.toFixed(1)} MB`,
-  )
-  await context.close()
-} finally {
-  await browser.close()
-  await new Promise<void>((r) => server.httpServer.close(() => r()))
 }

@@ -13,6 +13,8 @@ export interface Audit {
   a11yFailed: string[]
   /** the elements that moved most, when anything did */
   shifted: string[]
+  /** the element of the largest paint */
+  lcpElement: string
 }
 
 type Details = { items?: Array<Record<string, any>> }
@@ -39,7 +41,10 @@ export async function audit(url: string, port: number): Promise<Audit> {
     })
   const shifts = (audits['layout-shifts']?.details as Details | undefined)?.items ?? []
   const shifted = shifts.slice(0, 4).map((i) => `${selectorOf(i)} ${Number(i.score ?? 0).toFixed(3)}`)
+  const lcpItems = (audits['largest-contentful-paint-element']?.details as Details | undefined)?.items ?? []
+  const lcpNode = (lcpItems[0] as Details | undefined)?.items?.[0] ?? lcpItems[0]
   return {
+    lcpElement: lcpNode ? selectorOf(lcpNode) : '',
     shifted,
     a11yFailed,
     performance: score('performance'),

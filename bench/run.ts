@@ -1,7 +1,9 @@
 // Benchmarks, run with `npm run bench`: the app's start to the dashboard's
-// text and charts against a bare page of the same stack on a throttled phone
-// profile, the bytes and chunks of the first screen, Lighthouse's mobile
-// audit of three tabs, and the cost of the hot helpers every screen calls.
+// text and charts, and to the designed home's first block and pictures,
+// against a bare page of the same stack on a throttled phone profile, the
+// bytes and chunks of the first screen, the long designs' benchmark,
+// Lighthouse's mobile audit of four tabs, and the cost of the hot helpers
+// every screen calls.
 import { existsSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,9 +13,12 @@ import { makeStandin } from '../standin/index.ts'
 import { bareApi, serveBuilt } from './server.ts'
 import { PROFILE, bytesBefore, median, timeStart, type Run } from './startup.ts'
 import { audit } from './lighthouse.ts'
-import { APP_MARKS, BARE_MARKS, chromiumPath } from './marks.ts'
+import { APP_MARKS, BARE_MARKS, HOME_MARKS, chromiumPath } from './marks.ts'
+import { designBench } from './design-render.ts'
 
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS) || 5)
+// BENCH_AUDITS=home,feed audits only the tabs whose labels hold these words
+const AUDITS = process.env.BENCH_AUDITS ?? ''
 const API_DELAY = PROFILE.latencyMs
 const DEBUG_PORT = 9333
 
@@ -35,6 +40,9 @@ async function startup() {
   const standin = makeStandin()
   const app = await serveBuilt({ dir: 'dist', api: standin.middleware, apiDelay: API_DELAY })
   const bare = await serveBuilt({ dir: 'bench/.bare-dist', api: bareApi, apiDelay: API_DELAY })
+  // the design benchmark runs unthrottled, on a stand-in of its own
+  const designStandin = makeStandin()
+  const design = await serveBuilt({ dir: 'dist', api: designStandin.middleware, apiDelay: 0 })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -46,6 +54,7 @@ async function startup() {
   })
   const apps: Run[] = []
   const bares: Run[] = []
+  const homes: Run[] = []
   try {
     for (let i = 0; i < PAIRS; i++) {
       // each pair in turn starts with the other page, so neither always meets a warm machine
@@ -53,9 +62,13 @@ async function startup() {
         standin.reset()
         apps.push(await timeStart(browser, app.url, APP_MARKS))
       }
+      const runHome = async () => {
+        standin.reset()
+        homes.push(await timeStart(browser, app.url + '#/pages/home/index', HOME_MARKS))
+      }
       const runBare = async () => bares.push(await timeStart(browser, bare.url, BARE_MARKS))
-      if (i % 2) await runBare().then(runApp)
-      else await runApp().then(runBare)
+      if (i % 2) await runBare().then(runApp).then(runHome)
+      else await runApp().then(runHome).then(runBare)
     }
 
     const text = median(apps.map((r) => r.marks.text))
@@ -72,11 +85,24 @@ async function startup() {
     )
     // the two pages of a pair ran one right after the other, on the machine as it was then: the
     // median of the pairs' own ratios is the steadier reading on a machine whose speed drifts
-    const pairRatio = (key: 'text' | 'charts') =>
-      median(apps.map((r, i) => r.marks[key]! / bares[i]!.marks.text!)).toFixed(2)
-    console.log(`  median of the pairs' ratios: text ${pairRatio('text')}, charts ${pairRatio('charts')}`)
+    const pairRatio = (runs: Run[], key: string) =>
+      median(runs.map((r, i) => r.marks[key]! / bares[i]!.marks.text!)).toFixed(2)
+    console.log(
+      `  median of the pairs' ratios: text ${pairRatio(apps, 'text')}, charts ${pairRatio(apps, 'charts')}`,
+    )
     console.log(
       `  runs (text/charts ms): ${apps.map((r) => `${Math.round(r.marks.text)}/${Math.round(r.marks.charts)}`).join(' ')}; bare: ${bares.map((r) => Math.round(r.marks.text)).join(' ')}`,
+    )
+    const block = median(homes.map((r) => r.marks.block))
+    const images = median(homes.map((r) => r.marks.images))
+    console.log(
+      `  designed home, first block's text   ${ms(block)}   ${kb(median(homes.map((r) => bytesBefore(r, r.marks.block))))} before it   ratio ${(block / bareText).toFixed(2)} (at most 1.5)`,
+    )
+    console.log(
+      `  designed home, first screen's images ${ms(images)}   ${kb(median(homes.map((r) => bytesBefore(r, r.marks.images))))} before them   ratio ${(images / bareText).toFixed(2)}`,
+    )
+    console.log(
+      `  median of the pairs' ratios: first block ${pairRatio(homes, 'block')}, images ${pairRatio(homes, 'images')}; runs (block/images ms): ${homes.map((r) => `${Math.round(r.marks.block)}/${Math.round(r.marks.images)}`).join(' ')}`,
     )
 
     // what the first screen fetched, from the median run's point of view
@@ -106,13 +132,20 @@ async function startup() {
       )
     }
 
+    if (process.env.BENCH_DESIGN !== '0') {
+      standin.reset()
+      await designBench(browser, design.url)
+    }
+
     if (process.env.BENCH_LIGHTHOUSE === '0') return
     console.log('Lighthouse, mobile preset:')
     for (const [label, route] of [
       ['dashboard', ''],
       ['me tab', 'pages/user/user'],
+      ['feed tab', 'pages/diary/index'],
       ['designed home tab', 'pages/home/index'],
     ] as const) {
+      if (AUDITS && !AUDITS.split(',').some((a) => label.includes(a))) continue
       if (route && !existsSync(`src/${route}.vue`)) {
         console.log(`  ${label.padEnd(18)} not audited: its page is not built yet`)
         continue
@@ -120,14 +153,20 @@ async function startup() {
       const hash = route ? `#/${route}` : ''
       standin.reset()
       try {
-        const a = await audit(app.url + hash, DEBUG_PORT)
+        // now and then a run's trace gives Lighthouse no metrics; such a run is made again once
+        let a = await audit(app.url + hash, DEBUG_PORT)
+        if (!Number.isFinite(a.lcpMs)) {
+          standin.reset()
+          a = await audit(app.url + hash, DEBUG_PORT)
+        }
         console.log(
           `  ${label.padEnd(18)} performance ${a.performance}  accessibility ${a.accessibility}  ` +
             `LCP ${ms(a.lcpMs)}  TBT ${ms(a.tbtMs)}  CLS ${a.cls.toFixed(3)}` +
             (a.a11yFailed.length
               ? `\n${' '.repeat(21)}accessibility failed: ${a.a11yFailed.join(', ')}`
               : '') +
-            (a.cls > 0.01 && a.shifted.length ? `\n${' '.repeat(21)}moved: ${a.shifted.join(', ')}` : ''),
+            (a.cls > 0.01 && a.shifted.length ? `\n${' '.repeat(21)}moved: ${a.shifted.join(', ')}` : '') +
+            (a.performance < 92 && a.lcpElement ? `\n${' '.repeat(21)}largest paint: ${a.lcpElement}` : ''),
         )
       } catch (e) {
         console.log(`  ${label.padEnd(18)} audit failed: ${e instanceof Error ? e.message : String(e)}`)
@@ -137,6 +176,7 @@ async function startup() {
     await browser.close()
     await app.close()
     await bare.close()
+    await design.close()
   }
 }
 

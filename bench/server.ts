@@ -81,7 +81,21 @@ export async function serveBuilt(opts: {
     if (!opts.api) return serveFile(req, res)
     // an answer of the back end leaves after the delay; anything it passes on is a file
     const end = res.end.bind(res) as (...a: unknown[]) => ServerResponse
+    const gzipOk = String(req.headers['accept-encoding'] ?? '').includes('gzip')
     res.end = ((...a: unknown[]) => {
+      // a server gzips its larger answers as it does its files (the design files run to tens of KB)
+      const body = a[0]
+      if (
+        gzipOk &&
+        (typeof body === 'string' || Buffer.isBuffer(body)) &&
+        body.length > 1024 &&
+        !res.headersSent &&
+        !res.getHeader('content-encoding')
+      ) {
+        a = [gzipSync(body, { level: 6 })]
+        res.setHeader('content-encoding', 'gzip')
+        res.removeHeader('content-length')
+      }
       setTimeout(() => end(...a), opts.apiDelay)
       return res
     }) as typeof res.end

@@ -8,7 +8,7 @@ import { build } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { makeStandin } from '../standin/index.ts'
 import { bareApi, serveBuilt } from './server.ts'
-import { APP_MARKS, BARE_MARKS, chromiumPath } from './marks.ts'
+import { APP_MARKS, BARE_MARKS, HOME_MARKS, chromiumPath } from './marks.ts'
 import { PROFILE, markScript, newPhoneContext, throttle, type Marks } from './startup.ts'
 
 interface TraceEvent {
@@ -140,6 +140,9 @@ interface ProfileNode {
   children?: number[]
 }
 
+// TRACE_ONLY=home (or app, bare) traces that start only
+const ONLY = process.env.TRACE_ONLY ?? ''
+
 // the window of the hottest-function list, in ms after navigation
 const FROM = Number(process.env.TRACE_FROM) || 0
 const TO = Number(process.env.TRACE_TO) || Infinity
@@ -213,7 +216,9 @@ try {
   for (const [label, url, marks] of [
     ['bare page', bare.url, BARE_MARKS],
     ['app', app.url, APP_MARKS],
+    ['designed home', app.url + '#/pages/home/index', HOME_MARKS],
   ] as const) {
+    if (ONLY && !label.includes(ONLY)) continue
     standin.reset()
     const r = await traceStart(browser, url, marks)
     writeFileSync(

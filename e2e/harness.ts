@@ -68,8 +68,8 @@ export function codeVideo(text: string): string {
 
 const cameraBrowsers: Browser[] = []
 
-/** A browser of its own whose fake camera films a QR code of `text`. */
-async function cameraBrowser(text: string): Promise<Browser> {
+/** A browser of its own whose fake camera films a QR code of `text`; `closeBrowser` closes it. */
+export async function cameraBrowser(text: string): Promise<Browser> {
   const b = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

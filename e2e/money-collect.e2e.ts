@@ -57,6 +57,37 @@ describe('merchant collection', () => {
     expect(page.errors).toEqual([])
   })
 
+  it.each(['touch', 'mouse', 'keyboard'] as const)('takes 12.5 by %s and collects 12.5', async (way) => {
+    await standin.state({ collectStates: [1] })
+    const page = await openTill()
+    const scan = page.getByRole('button', { name: '点击扫码' })
+    if (way === 'touch') {
+      await amount(page).tap()
+      // what a phone's own keyboard sends
+      await page.keyboard.insertText('12.5')
+      await scan.tap()
+    } else if (way === 'mouse') {
+      await amount(page).click()
+      await page.keyboard.type('12.5')
+      await scan.click()
+    } else {
+      // from the project header on, by Tab alone
+      await page.getByRole('button', { name: /点击切换/ }).focus()
+      await page.keyboard.press('Tab')
+      expect(await amount(page).evaluate((el) => el === document.activeElement)).toBe(true)
+      await page.keyboard.type('12.5')
+      await page.keyboard.press('Tab')
+      expect(await scan.evaluate((el) => el === document.activeElement)).toBe(true)
+      await page.keyboard.press('Enter')
+    }
+    const receipt = page.getByRole('dialog', { name: '收款成功' })
+    await receipt.waitFor({ timeout: 20_000 })
+    expect(await receipt.innerText()).toContain('￥12.5')
+    const [order] = await standin.log('order.pay_scanned.submit')
+    expect(order.body).toMatchObject({ real_price: '12.5' })
+    expect(page.errors).toEqual([])
+  })
+
   it('shows a failed collection and collects the same amount again', async () => {
     await standin.state({ collectStates: [-1] })
     const page = await openTill()

@@ -1,5 +1,6 @@
 // The customer's road: a merchant's code, the pay page, the order and the receipt.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { closeBrowser, openApp, settle, standin, type AppPage, SIGNED_IN_TOKEN } from './harness'
 
 beforeEach(() => standin.reset())
@@ -16,6 +17,9 @@ async function typeAmount(page: AppPage, amount: string) {
 /** the order requests the stand-in received */
 const orders = async () =>
   (await standin.log('scanCodeOrder')).filter((e) => e.path.endsWith('scanCodeOrder'))
+/** the amount the keypad shows, "￥" and the digits */
+const shown = async (page: AppPage) =>
+  (await page.locator('[data-test="amount"]').innerText()).replace(/\s+/g, '')
 const payButton = (page: AppPage) => page.getByRole('button', { name: '付款', exact: true })
 
 describe('paying a merchant', () => {
@@ -138,6 +142,56 @@ describe('paying a merchant', () => {
   })
 })
 
+/** the ways a person presses a key: a finger, a mouse, a keyboard on a focused key */
+const WAYS = {
+  touch: (key: Locator) => key.tap(),
+  mouse: (key: Locator) => key.click(),
+  keyboard: async (key: Locator) => {
+    await key.focus()
+    await key.press('Enter')
+  },
+}
+
+describe('the amount keypad', () => {
+  it.each(Object.keys(WAYS) as Array<keyof typeof WAYS>)(
+    'takes 12.5 by %s, one character a press, and pays 12.5 from its confirm key',
+    async (way) => {
+      const press = WAYS[way]
+      const page = await openApp({ hash: 'pages/payCode/pay?id=8', storage: SIGNED_IN })
+      await expect.poll(() => page.getByText('村口便民超市').count(), { timeout: 20_000 }).toBe(1)
+      const key = (name: string) => page.getByRole('button', { name, exact: true })
+      // every key is a button named by what it enters
+      for (const name of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', '删除', '确定'])
+        expect(await key(name).count()).toBe(1)
+      for (const k of ['1', '2', '.', '5']) await press(key(k))
+      await expect.poll(() => shown(page)).toBe('￥12.5')
+      // a slip taken back
+      await press(key('7'))
+      await press(key('删除'))
+      await expect.poll(() => shown(page)).toBe('￥12.5')
+      await press(key('确定'))
+
+      await page.waitForURL(/paySuccess\?orderNo=/, { timeout: 15_000 })
+      // the receipt shows the amount as the back end keeps it
+      await expect.poll(() => page.getByText('12.50元').count(), { timeout: 10_000 }).toBe(1)
+      expect((await orders()).map((e) => e.body)).toMatchObject([
+        { projectId: '8', payType: 2, money: '12.5' },
+      ])
+      expect((await standin.state()).members[0].balance).toBe('87.50')
+      expect(page.errors).toEqual([])
+    },
+  )
+
+  it('takes digits, the point and backspace from a desktop keyboard while a key has the focus', async () => {
+    const page = await openApp({ hash: 'pages/payCode/pay?id=8', storage: SIGNED_IN })
+    await expect.poll(() => page.getByText('村口便民超市').count(), { timeout: 20_000 }).toBe(1)
+    await page.getByRole('button', { name: '1', exact: true }).focus()
+    await page.keyboard.type('12.59')
+    await page.keyboard.press('Backspace')
+    await expect.poll(() => shown(page)).toBe('￥12.5')
+  })
+})
+
 describe('shops', () => {
   const bottom = (page: AppPage) =>
     page.evaluate(() => {
@@ -149,7 +203,7 @@ describe('shops', () => {
   it('lists the nearby shops 10, 20, 25 and narrows them by tab and by search', async () => {
     const page = await openApp({ hash: 'pages/payCode/payShop' })
     await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(10)
-    expect(await page.locator('[role="status"]').count()).toBe(0)
+    expect(await page.locator(`.vm-page--top [role="status"]`).count()).toBe(0)
     const first = await cards(page).first().innerText()
     expect(first).toMatch(/^梅家坞茶叶铺1号\n(老字号|推荐商家|本村推荐|新店开业)\n距离\d+(\.\d{2})(m|km)$/)
     expect(await page.getByText('推荐商家').count()).toBeGreaterThan(0)
@@ -158,10 +212,12 @@ describe('shops', () => {
 
     await bottom(page)
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(20)
-    await expect.poll(() => page.locator('[role="status"]').innerText()).toBe('轻轻上拉加载更多')
+    await expect
+      .poll(() => page.locator(`.vm-page--top [role="status"]`).innerText())
+      .toBe('轻轻上拉加载更多')
     await bottom(page)
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(25)
-    await expect.poll(() => page.locator('[role="status"]').innerText()).toBe('实在没有更多了')
+    await expect.poll(() => page.locator(`.vm-page--top [role="status"]`).innerText()).toBe('实在没有更多了')
 
     await page.getByRole('tab', { name: '茶叶特产' }).click()
     await expect.poll(() => cards(page).count()).toBeLessThan(10)

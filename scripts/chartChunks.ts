@@ -5,6 +5,8 @@
 // one chart part needs (the map series, the pie) is a file of that part, and
 // what only the other pages' charts share (the axes) is a file of its own, so
 // the first screen fetches none of it.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 
 const CHART_CODE = /[\\/]node_modules[\\/](echarts|zrender)[\\/]|[\\/]kzrChart[\\/]parts[\\/]/
 const PART = /[\\/]kzrChart[\\/]parts[\\/](\w+)\.ts$/
@@ -95,5 +97,108 @@ export function startChunkName(pages: readonly string[]) {
     if (isChartCode(id)) return null
     if (reach.has(id)) return 'start'
     return SHARED_KIT.test(id) ? 'kit' : null
+  }
+}
+
+const TAG = /<(t-[a-z0-9-]+|kzr[A-Z]\w*)[\s/>]/g
+// tags the home's first drawing can go without, each fetched when it is drawn: the sheets a tap
+// opens, the share poster, and the server's rich text with its sanitiser, the largest of all
+const LATER_TAGS = new Set([
+  't-goods-buy',
+  't-goods-option',
+  't-store-goods-buy',
+  't-dealer-goods-buy',
+  't-canvas-poster',
+  't-canvas-created-poster',
+  't-canvas-created-qrcode',
+  't-qrcode',
+  't-html-parse',
+  't-goods-group-buy',
+])
+
+/** the file a tag of the templates stands for (see the shell's tag table) */
+function tagFile(srcDir: string, tag: string): string {
+  return tag.startsWith('t-')
+    ? join(srcDir, 'components', 'tools', tag, 'index.vue')
+    : join(srcDir, 'components', tag, `${tag}.vue`)
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(vue|ts)$/.test(f) && !/\.test\.ts$/.test(f))
+    .map((f) => join(dir, f))
+}
+
+/**
+ * The designed home's code: its page, every design block, the tags their templates use (which
+ * the shell loads one by one, each a round trip after the one that names it) and what all these
+ * import, in one file: on a phone's line some hundred small files queue on a few connections,
+ * level after level, and the first screen's pictures wait for the last of them.
+ */
+// the design's lists (goods, coupons, stores, videos, the quiz card): each asks the server for its
+// rows once drawn, so its code may come a moment later, in a second file, and the first screen's
+// blocks are drawn sooner
+const LIST_BLOCKS =
+  /[\\/]components[\\/]design[\\/](VGoodsGroup\w*|VGoodsLucklyBuying|VCouponBox|VStoreList|VShortVideoBottom|VAnswerRewardInfo|activity)[\\/]/
+
+/** files under the roots with the tags their templates use, followed down */
+function withTags(srcDir: string, roots: readonly string[], skip: Set<string> = new Set()): Set<string> {
+  const files = new Set<string>()
+  const queue = roots.flatMap((r) => (statSync(r).isDirectory() ? filesUnder(r) : [r]))
+  while (queue.length) {
+    const f = queue.pop()!
+    if (files.has(f) || skip.has(f) || !existsSync(f)) continue
+    files.add(f)
+    if (!f.endsWith('.vue')) continue
+    for (const m of readFileSync(f, 'utf8').matchAll(TAG))
+      if (!LATER_TAGS.has(m[1]!)) queue.push(tagFile(srcDir, m[1]!))
+  }
+  return files
+}
+
+function staticReach(graph: ModuleTree, from: Iterable<string>): Set<string> {
+  const reach = new Set<string>()
+  const q = [...from]
+  while (q.length) {
+    const at = q.pop()!
+    if (reach.has(at) || KIT_INDEX.test(at)) continue
+    reach.add(at)
+    q.push(...(graph.getModuleInfo(at)?.importedIds ?? []))
+  }
+  return reach
+}
+
+/**
+ * The designed home's code: its page, every design block, the tags their templates use (which
+ * the shell loads one by one, each a round trip after the one that names it) and what all these
+ * import, in two files ("home", and "home-lists" with what only the lists use): on a phone's
+ * line some hundred small files queue on a few connections, level after level, and the first
+ * screen's pictures wait for the last of them.
+ */
+export function homeChunkName(
+  srcDir: string,
+  roots: readonly string[],
+  firstPages: readonly string[],
+  entry: string,
+) {
+  const all = withTags(srcDir, roots)
+  const lists = new Set([...all].filter((f) => LIST_BLOCKS.test(f)))
+  const first = withTags(
+    srcDir,
+    roots.flatMap((r) => (statSync(r).isDirectory() ? filesUnder(r) : [r])).filter((f) => !lists.has(f)),
+    lists,
+  )
+  const start = startChunkName(firstPages)
+  // what the entry loads at once stays in the entry
+  const atOnce = startChunkName([entry])
+  const known = new WeakMap<object, { first: Set<string>; all: Set<string> }>()
+  return (id: string, graph: ModuleTree): string | null => {
+    let reach = known.get(graph)
+    if (!reach) {
+      reach = { first: staticReach(graph, first), all: staticReach(graph, all) }
+      known.set(graph, reach)
+    }
+    if (!reach.all.has(id) || isChartCode(id) || start(id, graph) || atOnce(id, graph)) return null
+    return reach.first.has(id) ? 'home' : 'home-lists'
   }
 }

@@ -7,6 +7,7 @@ describe('compile hints', () => {
     [{ name: 'start', isEntry: false }, COMPILE_HINT],
     [{ name: 'charts', isEntry: false }, COMPILE_HINT],
     [{ name: 'chart-map', isEntry: false }, COMPILE_HINT],
+    [{ name: 'home', isEntry: false }, COMPILE_HINT],
     // pages that may never open are compiled as their functions are called
     [{ name: 'index', isEntry: false }, ''],
     [{ name: 'kit', isEntry: false }, ''],

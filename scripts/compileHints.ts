@@ -1,5 +1,5 @@
 // Build step: files whose code all runs as soon as they arrive (the entry,
-// the first pages' file, the chart kit) carry the engine's hint to compile
+// the first pages' file, the chart kit, the designed home's file) carry the engine's hint to compile
 // every function while the file is still downloading, on a background thread.
 // Without it each function is compiled on the main thread at its first call,
 // which on a slow phone is a good part of the time before the text and the
@@ -15,7 +15,8 @@ interface Chunk {
 
 /** the hint for a file that runs at once, nothing for the others (pages that may never open) */
 export function compileHint(chunk: Chunk): string {
-  const runsAtOnce = chunk.isEntry || chunk.name === 'start' || /^charts?(-|$)/.test(chunk.name)
+  const runsAtOnce =
+    chunk.isEntry || chunk.name === 'start' || chunk.name === 'home' || /^charts?(-|$)/.test(chunk.name)
   return runsAtOnce ? COMPILE_HINT : ''
 }
 

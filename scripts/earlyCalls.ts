@@ -10,6 +10,7 @@ export function bundleEarlyCalls(
   srcDir: string,
   env: Record<string, unknown>,
   chartCore = '',
+  home: string[] = [],
 ): string {
   const out = buildSync({
     entryPoints: [entry],
@@ -20,15 +21,41 @@ export function bundleEarlyCalls(
     charset: 'utf8',
     target: 'es2020',
     alias: { '@': srcDir },
-    define: { 'import.meta.env': JSON.stringify(env), __EARLY_CHART_CORE__: JSON.stringify(chartCore) },
+    define: {
+      'import.meta.env': JSON.stringify(env),
+      __EARLY_CHART_CORE__: JSON.stringify(chartCore),
+      __EARLY_HOME__: JSON.stringify(home),
+    },
     logLevel: 'silent',
   })
   // an inline script ends at the first "</script", wherever it stands
   return out.outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1').trim()
 }
 
-/** the built file of the chart kit's core, by the module it was made from */
-function chartCoreFile(bundle: Record<string, unknown> | undefined, coreModule: string): string {
+interface Chunk {
+  type?: string
+  fileName?: string
+  moduleIds?: string[]
+  facadeModuleId?: string | null
+  imports?: string[]
+}
+
+/** a built file with the files it imports at once, all the way down */
+function withImports(bundle: Record<string, unknown> | undefined, file: string): string[] {
+  const byName = new Map(Object.values(bundle ?? {}).map((c) => [(c as Chunk).fileName, c as Chunk]))
+  const out: string[] = []
+  const queue = [file]
+  while (queue.length) {
+    const f = queue.shift()!
+    if (!f || out.includes(f)) continue
+    out.push(f)
+    queue.push(...(byName.get(f)?.imports ?? []))
+  }
+  return out
+}
+
+/** the built file that holds a module */
+function fileOf(bundle: Record<string, unknown> | undefined, module: string): string {
   for (const out of Object.values(bundle ?? {})) {
     const c = out as {
       type?: string
@@ -37,12 +64,17 @@ function chartCoreFile(bundle: Record<string, unknown> | undefined, coreModule: 
       facadeModuleId?: string | null
     }
     if (c.type !== 'chunk' || !c.fileName) continue
-    if (c.facadeModuleId === coreModule || c.moduleIds?.includes(coreModule)) return c.fileName
+    if (c.facadeModuleId === module || c.moduleIds?.includes(module)) return c.fileName
   }
   return ''
 }
 
-export function earlyCalls(entry: string, srcDir: string, chartCoreModule: string): Plugin {
+export function earlyCalls(
+  entry: string,
+  srcDir: string,
+  chartCoreModule: string,
+  homeModule: string,
+): Plugin {
   let env: Record<string, unknown> = {}
   let base = '/'
   return {
@@ -55,8 +87,16 @@ export function earlyCalls(entry: string, srcDir: string, chartCoreModule: strin
       // after the build has named its files
       order: 'post',
       handler(_html, ctx) {
-        const core = chartCoreFile(ctx.bundle as Record<string, unknown> | undefined, chartCoreModule)
-        const code = bundleEarlyCalls(entry, srcDir, env, core ? base + core : '')
+        const bundle = ctx.bundle as Record<string, unknown> | undefined
+        const core = fileOf(bundle, chartCoreModule)
+        const home = fileOf(bundle, homeModule)
+        const code = bundleEarlyCalls(
+          entry,
+          srcDir,
+          env,
+          core ? base + core : '',
+          home ? withImports(bundle, home).map((f) => base + f) : [],
+        )
         // after the head's scripts and styles, so that these small calls take none of their connections
         return [{ tag: 'script', children: code, injectTo: 'body' }]
       },

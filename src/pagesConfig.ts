@@ -242,7 +242,11 @@ export const pagesConfig: PagesConfig = {
     },
     // the journeys' stage for the shop widgets; only their build carries it
     ...(import.meta.env.VITE_WIDGET_HOST === '1'
-      ? [{ path: 'e2e/host/widgets', window: { title: '组件', ownTitleArea: true } } satisfies PageEntry]
+      ? [
+          { path: 'e2e/host/widgets', window: { title: '组件', ownTitleArea: true } } satisfies PageEntry,
+          // a form made wrong on purpose, for the action sweep's own check
+          { path: 'e2e/host/actionFaults', window: { title: '表单' } } satisfies PageEntry,
+        ]
       : []),
   ],
   entryPagePath: 'first/index',

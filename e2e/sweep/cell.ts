@@ -32,7 +32,12 @@ export interface CellResult {
   overlayBoxes?: number
 }
 
-export async function newSweepContext(browser: Browser, session: string, user: Cell['user']) {
+export async function newSweepContext(
+  browser: Browser,
+  session: string,
+  user: Cell['user'],
+  quickMs = QUICK_TIMEOUT_MS,
+) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -45,7 +50,7 @@ export async function newSweepContext(browser: Browser, session: string, user: C
     permissions: ['geolocation'],
   })
   await context.addCookies([{ name: 'standin-session', value: session, url: baseURL() }])
-  await context.addInitScript(installWatch, QUICK_TIMEOUT_MS)
+  await context.addInitScript(installWatch, quickMs)
   if (user === 'member')
     await context.addInitScript((token: string) => {
       // the app's window only: a page shown in a frame may not reach storage

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { CellResult } from './cell'
 import { hostileStrings } from '../../standin/orders'
+import { keptActions, withActions } from './actionReport'
 import type { Cell, SweepRoute } from './table'
 
 export interface Totals {
@@ -64,7 +65,13 @@ export function writeReport(
     '',
   ]
   mkdirSync(dir, { recursive: true })
-  writeFileSync(`${dir}/sweep-report.md`, lines.join('\n'))
-  writeFileSync(`${dir}/sweep-report.json`, JSON.stringify({ totals: t, results }, null, 1))
+  // the action sweep's section, should it have run first
+  const actions = keptActions(dir)
+  const md = lines.join('\n')
+  writeFileSync(`${dir}/sweep-report.md`, actions ? withActions(md, actions.md) : md)
+  writeFileSync(
+    `${dir}/sweep-report.json`,
+    JSON.stringify({ totals: t, results, ...(actions?.json ? { actions: actions.json } : {}) }, null, 1),
+  )
   return t
 }

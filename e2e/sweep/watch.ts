@@ -40,6 +40,20 @@ export function installWatch(quickMs: number): void {
     w.timeouts = live.size
     w.intervals = liveIntervals.size
   }
+  // an upload's own time-out of a minute or more fires as soon as the calls' time-outs do
+  const xhrTimeout = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout')
+  if (xhrTimeout?.set && xhrTimeout.get) {
+    const { get, set } = xhrTimeout
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      configurable: true,
+      get() {
+        return get.call(this)
+      },
+      set(ms: unknown) {
+        set.call(this, typeof ms === 'number' && ms >= 60_000 ? quickMs : ms)
+      },
+    })
+  }
   const st = window.setTimeout.bind(window)
   const ct = window.clearTimeout.bind(window)
   const si = window.setInterval.bind(window)

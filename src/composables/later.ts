@@ -30,14 +30,16 @@ export function pageTimers(): Timers {
 /** Options-API pages: `this.later(fn, ms)`, cleared when the page unloads. */
 export const laterMixin = defineComponent({
   data() {
-    return { pageTimers: pageTimers() }
+    return { pageTimers: pageTimers(), pageGone: false }
   },
   onUnload() {
+    this.pageGone = true
     this.pageTimers.clear()
   },
   methods: {
+    /** nothing once the page has closed: a reply that comes later moves nobody */
     later(fn: () => void, ms: number) {
-      this.pageTimers.later(fn, ms)
+      if (!this.pageGone) this.pageTimers.later(fn, ms)
     },
   },
 })

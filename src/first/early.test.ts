@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { Tools } from '@/libs/tools'
 import { http } from '@/libs/http/shop'
 import { freshApp, net, storage, TOKEN } from '@/libs/tools/testing'
-import { dropEarly, takeEarly } from '@/platform/early'
+import { dropEarly, homeAddressDesign, takeEarly } from '@/platform/early'
 import type { NetCall } from '@/platform/network'
 import type { RequestOptions } from '@/platform/types'
 import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
@@ -101,6 +101,7 @@ describe('the calls started from the page before the app runs', () => {
   it.each([
     ['refused', { code: '500', message: '维护中' }],
     ['answered without a resource host', { code: '200', data: {} }],
+    ['answered with a resource host that is no address', { code: '200', data: { ossDomain: '//x' } }],
     ['not answered', 'none' as const],
   ])('ask for no design when the configuration is %s', async (_what, config) => {
     answerFetch(config)
@@ -112,5 +113,40 @@ describe('the calls started from the page before the app runs', () => {
       'getVillageDivideRecords',
       'getVillageCharts',
     ])
+  })
+
+  it('for the designed home are its design and the chain, not the dashboard', async () => {
+    answerFetch(CONFIG)
+    startEarlyCalls(import.meta.env as unknown as Record<string, string>, {
+      dashboard: false,
+      homeDesign: 'default',
+    })
+    await settle()
+    await settle()
+    expect(fetched.map((u) => u.replace(/\?.*$/, '').split('/').slice(-2).join('/'))).toEqual([
+      'login/getPlatform',
+      '1/default.json',
+      '2/default.json',
+      '7/default.json',
+    ])
+    net().reply('getPlatform', { data: CONFIG })
+    net().reply('', { data: { templateContext: '{"items":[]}' } })
+    await Tools.initConfigShop()
+    await Tools.getDesignTemplate({ type: 1 })
+    const design = net().requests.find((c) => c.kind === 'request' && c.url.includes('/1/default'))
+    expect(design).toBeDefined()
+    expect(takeEarly(design as RequestOptions)).toBeDefined()
+  })
+})
+
+describe('the address the designed home is opened by', () => {
+  it.each([
+    ['#/pages/home/index', 'default'],
+    ['#/pages/home/index?id=12', '12'],
+    ['#/pages/home/index?id=', 'default'],
+    ['#/pages/data/index', null],
+    ['', null],
+  ])('%s asks for the design %s', (hash, want) => {
+    expect(homeAddressDesign(hash)).toBe(want)
   })
 })

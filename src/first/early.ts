@@ -21,7 +21,7 @@ import {
   type CallContext,
 } from '@/libs/http/shop/call'
 import { PLATFORM_CONFIG_URL, VERIFY_TOKEN_URL } from '@/libs/http/shop/paths'
-import { designDomainOf, designFilePath } from '@/libs/tools/shop/designFile'
+import { designDomainOf, designFilePath, resourceHost } from '@/libs/tools/shop/designFile'
 import { tokenOf } from '@/libs/tools/token'
 import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
 
@@ -31,7 +31,18 @@ function start(opts: RequestOptions) {
   return reply
 }
 
-export function startEarlyCalls(env: Record<string, string | undefined>): void {
+/** what the page opened by its address will ask for first, beside the configuration */
+export interface EarlyPlan {
+  /** the dashboard's two open calls */
+  dashboard: boolean
+  /** the id of the page design the designed home shows, or undefined for none */
+  homeDesign?: string
+}
+
+export function startEarlyCalls(
+  env: Record<string, string | undefined>,
+  plan: EarlyPlan = { dashboard: true },
+): void {
   const storage = createBrowserStorage()
   const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
   const ctx: CallContext = {
@@ -49,21 +60,22 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
 
   const config = post(PLATFORM_CONFIG_URL)
   if (ctx.token) void post(VERIFY_TOKEN_URL, true)
-  void post(DIVIDE_URL)
-  void post(RANK_URL)
+  if (plan.dashboard) {
+    void post(DIVIDE_URL)
+    void post(RANK_URL)
+  }
   void config.then((res) => {
     if (!res.ok || res.statusCode !== 200) return
     const body = res.data as { code?: unknown; data?: { ossDomain?: unknown } } | null
-    const oss = body?.data?.ossDomain
-    if (String(body?.code) !== '200' || typeof oss !== 'string' || !oss) return
+    const oss = resourceHost(body?.data?.ossDomain)
+    if (String(body?.code) !== '200' || !oss) return
     const domain = designDomainOf(oss)
+    const file = (type: number, id = 'default') =>
+      void start({ url: domain + designFilePath(ctx.sid, type, id), method: 'GET', timeout: STATIC_TIMEOUT })
+    // the page's own design first: the tab-bar design and the theme are small
+    if (plan.homeDesign) file(1, plan.homeDesign)
     // the tab-bar design and the theme, as the chain asks for them
-    for (const type of [2, 7])
-      void start({
-        url: domain + designFilePath(ctx.sid, type, 'default'),
-        method: 'GET',
-        timeout: STATIC_TIMEOUT,
-      })
+    for (const type of [2, 7]) file(type)
   })
 }
 
@@ -75,10 +87,35 @@ export function startEarlyCalls(env: Record<string, string | undefined>): void {
  * that the core has the line to itself first and the outlines are not read while the page's
  * text is being drawn.
  */
-export function startEarlyFiles(chartCore: string): void {
-  if (!chartCore) return
+export function startEarlyFiles(file: string): void {
+  if (!file) return
   whenHeadScriptsNearlyIn(() => {
     // the app's own import of the file joins this one: a module is fetched once per address
-    import(/* @vite-ignore */ chartCore).catch(() => undefined)
+    import(/* @vite-ignore */ file).catch(() => undefined)
+  })
+}
+
+/**
+ * A page's code and the files it imports, asked for together when the last of the head's scripts
+ * is on its way: a module's imports are otherwise asked for only once it has come, a round trip
+ * later. The imports are fetched without being run; the page's file runs as the app would run it.
+ */
+export function startEarlyModules(files: string[]): void {
+  const [main, ...deps] = files
+  if (!main) return
+  whenHeadScriptsNearlyIn(() => {
+    const heads = new Set(
+      [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')].map(
+        (el) => new URL('src' in el ? el.src : el.href, document.baseURI).href,
+      ),
+    )
+    for (const dep of deps) {
+      if (heads.has(new URL(dep, document.baseURI).href)) continue
+      const link = document.createElement('link')
+      link.rel = 'modulepreload'
+      link.href = dep
+      document.head.append(link)
+    }
+    import(/* @vite-ignore */ main).catch(() => undefined)
   })
 }

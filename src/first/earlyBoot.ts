@@ -1,16 +1,29 @@
 // The inline script of the page's HTML: on the start screen's address the
 // first calls go out at once, and the chart kit as soon as the app's scripts
 // are in (see early.ts).
-import { atStartAddress } from '@/platform/early'
-import { startEarlyCalls, startEarlyFiles } from './early'
+import { atStartAddress, homeAddressDesign } from '@/platform/early'
+import { startEarlyCalls, startEarlyFiles, startEarlyModules } from './early'
 
-// the chart kit's core file, named by the build (empty when it has none, as in development)
+// the chart kit's core file and the designed home's code, named by the build (empty when it
+// has none, as in development)
 declare const __EARLY_CHART_CORE__: string
+declare const __EARLY_HOME__: string[]
 
 try {
   if (atStartAddress(window.location.hash)) {
     startEarlyCalls(import.meta.env as unknown as Record<string, string | undefined>)
     startEarlyFiles(__EARLY_CHART_CORE__)
+  } else {
+    // the designed home opened by its address (a shared link, a reload): its design beside the
+    // configuration, and its code while the app's own scripts are still coming
+    const design = homeAddressDesign(window.location.hash)
+    if (design) {
+      startEarlyCalls(import.meta.env as unknown as Record<string, string | undefined>, {
+        dashboard: false,
+        homeDesign: design,
+      })
+      startEarlyModules(__EARLY_HOME__)
+    }
   }
 } catch {
   // the app makes every call itself when this cannot

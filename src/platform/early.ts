@@ -76,6 +76,17 @@ export function atStartAddress(hash: string): boolean {
 }
 
 /**
+ * The design the designed home's address shows ("default" without an id), or null when the
+ * address opens another page.
+ */
+export function homeAddressDesign(hash: string): string | null {
+  const { route, query } = parseUrl(hash.replace(/^#/, ''))
+  if (route !== 'pages/home/index') return null
+  const id = query.id
+  return typeof id === 'string' && id.trim() ? id : 'default'
+}
+
+/**
  * Runs `then` once all but the last of the scripts that the page head names have arrived. A
  * request's bytes flow only a round trip after it is sent: what is asked for now follows the
  * last script on the line without the line standing idle for that round trip, and shares it

@@ -39,8 +39,10 @@ describe('goods cards', () => {
     async (card) => {
       const w = mount(card, { props: goods })
       await w.trigger('click')
-      await w.get('button').trigger('click')
-      expect(w.emitted('click')).toHaveLength(1)
+      // the name is the card's button for a keyboard; it opens the goods once
+      await w.get('button.kzr-goods-card__title').trigger('click')
+      await w.get('button.kzr-goods-card__buy').trigger('click')
+      expect(w.emitted('click')).toHaveLength(2)
       expect(w.emitted('clickBuy')).toHaveLength(1)
     },
   )

@@ -92,14 +92,20 @@ describe('feed page', () => {
     },
   )
 
-  it('two quick taps send two toggles and end where the server is', async () => {
-    const a = opened({
-      posts: [{ id: 9, dianzanStatus: 0, dianzanNum: 7 }],
-      likes: [{ _ok: true }, { _ok: true }],
-    })
+  it('a second tap while the toggle is out sends nothing; once it is back a tap toggles again', async () => {
+    let answer: (v: { _ok: boolean }) => void = () => undefined
+    const held = new Promise<{ _ok: boolean }>((r) => (answer = r))
+    const a = opened({ posts: [{ id: 9, dianzanStatus: 0, dianzanNum: 7 }] })
     await flushPromises()
+    a.post.mockImplementationOnce(() => held as never)
     const like = a.wrapper.find('[data-test="feed-like"]')
     await like.trigger('click')
+    await like.trigger('click')
+    // the list's load and one toggle
+    expect(a.post).toHaveBeenCalledTimes(2)
+    answer({ _ok: true })
+    await flushPromises()
+    expect(like.text()).toBe('8')
     await like.trigger('click')
     await flushPromises()
     expect(a.post).toHaveBeenCalledTimes(3)

@@ -71,6 +71,20 @@ describe('my posts', () => {
     expect(a.wrapper.find('[data-test="mine-empty"]').exists()).toBe(true)
   })
 
+  it('asks for no list when the deletion is answered after the page closed', async () => {
+    const a = opened()
+    await a.reply(posts(1, 1), 1)
+    let answer: (e: Envelope) => void = () => undefined
+    a.post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answer = r)))
+    await a.wrapper.find('[data-test="mine-delete"]').trigger('click')
+    await flushPromises()
+    const calls = a.post.mock.calls.length
+    a.hook('onUnload')
+    answer({ _ok: true })
+    await flushPromises()
+    expect(a.post.mock.calls.length).toBe(calls)
+  })
+
   it('keeps the post when the deletion is cancelled or refused', async () => {
     const a = opened()
     await a.reply(posts(1, 1), 1)

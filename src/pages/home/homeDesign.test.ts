@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Tools } from '@/libs/tools'
 import { mountDesign } from '@/components/design/testing'
-import homeDesign from './homeDesign'
+import homeDesign, { drawnLists } from './homeDesign'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -99,6 +99,34 @@ describe('home page', () => {
     expect(w.text()).toContain('首页维护中,请稍后再试')
     expect(w.find('.t-tabbar-base').exists()).toBe(true)
     expect(w.find('.kzrTabbar').exists()).toBe(true)
+  })
+})
+
+describe('a long design', () => {
+  const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+  it.each([
+    [0, { page: 1, a: 0, b: 0 }],
+    [3, { page: 1, a: 3, b: 0 }],
+    [6, { page: 1, a: 5, b: 1 }],
+    [99, { page: 1, a: 5, b: 4 }],
+  ])('cut to its first %i items keeps the page items whole and the order', (budget, want) => {
+    const design = { page: [{ id: 'p' }], a: items(5), b: items(4, 5) }
+    const got = drawnLists(design, ['page', 'a', 'b'], budget)
+    expect(Object.fromEntries(Object.entries(got).map(([k, v]) => [k, v.length]))).toEqual(want)
+    expect(got.b!.map((i) => i.id)).toEqual([5, 6, 7, 8].slice(0, want.b))
+  })
+
+  it('draws its first screen at once and the rest in later frames, and a second show redraws nothing', async () => {
+    const design = { page: [{ id: 'p' }], items: items(40) }
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok(design))
+    const vm = mountDesign(Probe).vm as any
+    await vm.loadDesign()
+    expect(vm.drawnLists.items.length).toBeLessThan(40)
+    expect(vm.drawnLists.items.length).toBeGreaterThan(0)
+    await vi.waitFor(() => expect(vm.drawnLists.items).toHaveLength(40), { timeout: 3000 })
+    await vm.loadDesign()
+    expect(vm.drawnLists.items).toHaveLength(40)
   })
 })
 

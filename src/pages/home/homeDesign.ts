@@ -4,6 +4,56 @@ import { defineComponent } from 'vue'
 import { latest } from '@/composables/latest'
 import type { Rec } from '@/libs/tools/types'
 import type { Query } from '@/platform/types'
+import { platform } from '@/platform'
+import { pageTimers } from '@/composables/later'
+
+// items drawn at once when a design first comes; the rest follow a few at a time, each batch after
+// a frame, so the first screen is painted before the long tail is built and no task runs long
+const FIRST_ITEMS = 2
+// a batch's time, ms, that the batch size is grown or shrunk toward
+const BATCH_MS = 30
+// once the first screen is full, its pictures are waited for this long at most before the rest
+const FIRST_PICTURES_MS = 1200
+
+/**
+ * Resolves once every picture under `root` has loaded or failed, or after `ms`: the pictures of
+ * the first screen get the phone's few connections to themselves before the blocks below ask
+ * for theirs.
+ */
+export function picturesIn(
+  root: Element | null,
+  ms: number,
+  timers: { later(fn: () => void, ms: number): void },
+): Promise<void> {
+  const waiting = root ? [...root.querySelectorAll('img')].filter((img) => !img.complete) : []
+  if (!waiting.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = waiting.length
+    const one = () => {
+      if (--left <= 0) resolve()
+    }
+    for (const img of waiting) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+    timers.later(resolve, ms)
+  })
+}
+
+/** the lists of a design cut to its first `budget` items, the page's own items always whole */
+export function drawnLists(design: Rec | null, keys: string[], budget: number): Record<string, Rec[]> {
+  const out: Record<string, Rec[]> = {}
+  let left = budget
+  for (const key of keys) {
+    const list = design?.[key] as Rec[]
+    if (key === 'page') out[key] = list
+    else {
+      out[key] = list.slice(0, Math.max(0, left))
+      left -= list.length
+    }
+  }
+  return out
+}
 
 /** the design's keys in drawing order: whole-number keys first, rising, then the rest as they stand */
 export function designKeys(design: Rec | null | undefined): string[] {
@@ -20,12 +70,28 @@ export default defineComponent({
     templateContext: null as Rec | null,
     id: undefined as string | undefined,
     loads: latest(),
+    /** how many of the design's items are drawn so far */
+    shownItems: 0,
+    drawTimers: pageTimers(),
+    /** the newest drawing round counts; an earlier one stops */
+    draws: latest(),
+    /** whether the drawn items reach below the first screen yet */
+    screenFilled: false,
     // of two share builds the newer one counts
     shareReplies: latest(),
   }),
   computed: {
     designKeys(): string[] {
       return designKeys(this.templateContext)
+    },
+    drawnLists(): Record<string, Rec[]> {
+      return drawnLists(this.templateContext, this.designKeys, this.shownItems)
+    },
+    itemCount(): number {
+      return this.designKeys.reduce(
+        (n, k) => n + (k === 'page' ? 0 : (this.templateContext?.[k] as unknown[]).length),
+        0,
+      )
     },
     /** the drawn design gives the page a tab bar of its own, which then stands in the app bar's place */
     designTabbar(): boolean {
@@ -42,6 +108,10 @@ export default defineComponent({
       )
     },
   },
+  beforeUnmount() {
+    this.draws.end()
+    this.drawTimers.clear()
+  },
   methods: {
     _onLoad(query?: Query): void {
       if (query && !this.$vFN.Utils.isEmpty(query.id)) this.id = String(query.id)
@@ -54,14 +124,59 @@ export default defineComponent({
     async loadDesign(): Promise<void> {
       const current = this.loads.begin()
       const reply = await this.$vFN.Tools.getDesignTemplate({ type: 1, id: this.id })
+      // opened by its address, the page's HTML may have started the design and the chain's
+      // files: what this start has not taken by now is not kept for a later call
+      setTimeout(() => platform.network.dropEarly(), 0)
       if (!current()) return
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
+        // a design shown again keeps what it has drawn; a first one starts with its first screen
+        if (!this.templateContext) {
+          this.shownItems = FIRST_ITEMS
+          this.screenFilled = false
+        }
         this.templateContext = design
         this.noDesign = false
+        this.drawRest(3)
       } else {
         this.noDesign = true
       }
+    },
+    /** draws `batch` more items after the next frame, until all are drawn */
+    drawRest(batch: number): void {
+      this.drawTimers.clear()
+      const round = this.draws.begin()
+      if (this.shownItems >= this.itemCount) return
+      requestAnimationFrame(
+        () =>
+          // a newer round, or the page's end, has taken over meanwhile
+          round() &&
+          this.drawTimers.later(async () => {
+            const t0 = performance.now()
+            this.shownItems += batch
+            await this.$nextTick()
+            const took = performance.now() - t0
+            const next =
+              took < BATCH_MS / 2 ? batch * 2 : took > BATCH_MS * 1.5 ? Math.ceil(batch / 2) : batch
+            const root = this.pageRoot()
+            if (!this.screenFilled && root && this.reachesBelowScreen(root)) {
+              this.screenFilled = true
+              await picturesIn(root, FIRST_PICTURES_MS, this.drawTimers).catch(() => undefined)
+              if (!round()) return
+            }
+            this.drawRest(next)
+          }, 0),
+      )
+    },
+    /** the element holding this page: it has two roots (its frame and the tab bar) */
+    pageRoot(): Element | null {
+      const at = this.$el as Node | null
+      return at instanceof Element ? at : (at?.parentElement ?? null)
+    },
+    reachesBelowScreen(root: Element): boolean {
+      const boxes = root.querySelectorAll('.DesignArenaBox-items > .v-design-base-box')
+      const last = boxes[boxes.length - 1]
+      return !!last && last.getBoundingClientRect().bottom >= window.innerHeight
     },
     /** the share record of the held design; a design without share settings keeps the earlier one */
     pageShareInitConfig(): void {

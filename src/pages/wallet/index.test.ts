@@ -35,8 +35,8 @@ describe('overview sums', () => {
 describe('statement amounts', () => {
   it.each([
     [2, 5, '-5.00', '#303133'],
-    [1, 5, '+5.00', '#fb3131'],
-    ['1', '0.1', '+0.10', '#fb3131'],
+    [1, 5, '+5.00', '#d42020'],
+    ['1', '0.1', '+0.10', '#d42020'],
     [3, 5, '5.00', '#303133'],
     [undefined, '', '0.00', '#303133'],
   ])('type %s, amount %s → %s in %s', (type, amount, text, color) => {

@@ -31,7 +31,7 @@ export function statementAmount(type: unknown, amount: unknown): string {
   )
 }
 
-export const MONEY_IN_COLOR = '#fb3131'
+export const MONEY_IN_COLOR = '#d42020'
 export const PLAIN_COLOR = '#303133'
 
 export function statementColor(type: unknown): string {

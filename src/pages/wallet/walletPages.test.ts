@@ -41,7 +41,7 @@ describe.each(wallets)('%s wallet page', (name, page, balanceCall, listCall, det
       name === 'Calvex' ? 'Calvex钱包(元)' : '累计收款(元)',
     )
     expect(rowTexts(p)).toEqual([
-      ['项目分红', '+5.00', 'color: rgb(251, 49, 49);'],
+      ['项目分红', '+5.00', 'color: rgb(212, 32, 32);'],
       ['提现', '-5.00', 'color: rgb(48, 49, 51);'],
       ['收益调整', '5.50', 'color: rgb(48, 49, 51);'],
     ])

@@ -70,6 +70,17 @@ describe('modal', () => {
     expect(await a).toMatchObject({ confirm: false, cancel: true })
   })
 
+  it('names a modal of coloured runs by their text, not by the function that draws them', async () => {
+    const fb = createBrowserFeedback()
+    void fb.showModal({
+      contentRuns: [{ text: '您当前定位村庄是' }, { text: '梅家坞村', color: '#fb3131', bold: true }],
+    })
+    await until(() => buttons().length > 0)
+    const dialog = document.querySelector('.van-dialog')!
+    expect(dialog.getAttribute('aria-label')).toBe('您当前定位村庄是梅家坞村')
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
+  })
+
   it('lets two modals settle each on its own', async () => {
     const fb = createBrowserFeedback()
     const a = fb.showModal({ content: 'one', confirmText: '一' })
@@ -94,6 +105,8 @@ describe('toast and loading', () => {
     const shown = texts('.van-toast--loading')
     expect(shown).toEqual(['正在获取验证码'])
     expect(texts('.van-toast--text')).toContain('验证码已发送')
+    // said to a screen reader, not opened as a dialog without a name
+    for (const t of document.querySelectorAll('.van-toast')) expect(t.getAttribute('role')).toBe('status')
     fb.hideLoading()
     await until(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
   })

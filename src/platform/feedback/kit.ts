@@ -14,6 +14,8 @@ import type { FeedbackApi, ModalAnswer, ModalOptions, ModalRun, ToastOptions } f
 import { mountOverlay } from './mount'
 
 const noop = () => {}
+// a toast is said, not opened: the kit would make it a dialog without a name
+const SAID = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
 const TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 export type KitFeedback = Pick<
@@ -41,6 +43,7 @@ export function createKitFeedback(): KitFeedback {
         forbidClick: !!opts.mask,
         duration: opts.duration ?? 1500,
         zIndex: 3000,
+        ...SAID,
       })
     },
     hideToast,
@@ -49,7 +52,13 @@ export function createKitFeedback(): KitFeedback {
         loading.message = opts.title
         return
       }
-      loading = showLoadingToast({ message: opts.title, forbidClick: opts.mask, duration: 0, zIndex: 2999 })
+      loading = showLoadingToast({
+        message: opts.title,
+        forbidClick: opts.mask,
+        duration: 0,
+        zIndex: 2999,
+        ...SAID,
+      })
     },
     hideLoading() {
       loading?.close()
@@ -96,7 +105,13 @@ export function openModal(opts: ModalOptions): Promise<ModalAnswer> {
             title: opts.title ?? '',
             // the kit points its label at the title's text rather than at an element: name the
             // dialog by that text itself
-            'aria-label': opts.title || opts.content || undefined,
+            'aria-label':
+              opts.title ||
+              opts.content ||
+              opts.contentRuns?.map((r) => String(r.text ?? '')).join('') ||
+              undefined,
+            // a message drawn by a function is no element's id
+            'aria-labelledby': undefined,
             message: opts.contentRuns?.length ? () => runsView(opts.contentRuns!) : (opts.content ?? ''),
             showCancelButton: opts.showCancel !== false,
             confirmButtonText: opts.confirmText || '确定',

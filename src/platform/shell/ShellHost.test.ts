@@ -403,12 +403,12 @@ describe('title bar', () => {
     expect(top(w).find('[role="alert"]').text()).toBe('页面加载失败，点击重试')
     expect(log).toEqual([])
 
-    await top(w).find('[role="alert"]').trigger('click')
+    await top(w).find('[role="alert"] button').trigger('click')
     await flushPromises()
     expect(top(w).find('[role="alert"]').exists()).toBe(true)
 
     online = true
-    await top(w).find('[role="alert"]').trigger('click')
+    await top(w).find('[role="alert"] button').trigger('click')
     await flushPromises()
     expect(top(w).find('[role="alert"]').exists()).toBe(false)
     expect(top(w).text()).toContain('wallet 0')

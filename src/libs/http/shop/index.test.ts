@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, Http } from './index'
+import { http, Http, NO_REPLY } from './index'
 import { Tools } from '@/libs/tools'
 import { freshApp, net, fb, shell, storage, TOKEN, lastRequest } from '@/libs/tools/testing'
 import type { FilledOptions } from './types'
@@ -187,15 +187,19 @@ describe('post', () => {
     vi.useRealTimers()
   })
 
-  it('settles a call without reply with _ok alone and opens the error page only with toErrorPage', async () => {
+  it('settles a call without reply with _ok alone, says so, and opens the error page only with toErrorPage', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await http.post({ url: 'nowhere', isToken: false })).toEqual({ _ok: false })
     expect(shell().calls.some((c) => c.op === 'redirectTo')).toBe(false)
+    // the person who acted learns it did not go through; a quiet call stays quiet
+    expect(fb().toasts.map((t) => t.title)).toEqual([NO_REPLY])
+    expect(await http.post({ url: 'nowhere', isToken: false, isErrorAlert: false })).toEqual({ _ok: false })
+    expect(fb().toasts).toHaveLength(1)
     expect(await http.post({ url: PLATFORM, isToken: false, toErrorPage: true, isShowLoad: true })).toEqual({
       _ok: false,
     })
     expect(shell().calls).toContainEqual({ op: 'redirectTo', arg: '/pages/serveError/index' })
-    expect(fb().toasts).toHaveLength(0)
+    expect(fb().toasts).toHaveLength(1)
     expect(fb().loading).toBeNull()
     err.mockRestore()
   })

@@ -32,6 +32,9 @@ export function appendParams(address: string, params: Rec | null | undefined): s
   return address + (address.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
+/** what a call that got no reply says, while errors are shown */
+export const NO_REPLY = '网络不正常，请稍后重试'
+
 export class Http {
   /** true for 1000 ms after a login prompt, shared by every call */
   isLoginGuard = false
@@ -235,7 +238,9 @@ export class Http {
     if (opts.isShowLoad) this.setLoad(false)
     logError('no reply', opts.url)
     platform.shell.stopPullDownRefresh()
+    // a person who acted must learn that it did not go through
     if (opts.toErrorPage) this.toServeError()
+    else if (opts.isErrorAlert) this.showToast(NO_REPLY)
     return { _ok: false }
   }
 

@@ -1,6 +1,16 @@
 // Where the design files lie on the resource host. Pure, so that the start-up
 // script in the page's HTML asks for the same files as `getDesignTemplate`.
 
+/** the configuration's resource host as an absolute http(s) address; anything else ("\\", "NULL", "//x") names none */
+export function resourceHost(oss: unknown): string {
+  if (typeof oss !== 'string' || !/^https?:\/\/[^/\\]/i.test(oss.trim())) return ''
+  try {
+    return new URL(oss.trim()).host ? oss.trim() : ''
+  } catch {
+    return ''
+  }
+}
+
 /** the design files' base address of a resource host */
 export function designDomainOf(ossDomain: string): string {
   return ossDomain.replace(/\/+$/, '') + '/resource/'

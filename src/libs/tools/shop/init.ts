@@ -5,6 +5,7 @@ import { Tools } from '../index'
 import { setResourceDomains } from '../resource'
 import type { PlatformConfig } from '../types'
 import { PLATFORM_CONFIG_URL } from '@/libs/http/shop/paths'
+import { resourceHost } from './designFile'
 
 let configUnreachable = false
 
@@ -40,16 +41,6 @@ export async function initConfigShop(isInit?: boolean): Promise<PlatformConfig |
   const host = resourceHost(Tools.getShopInfo('ossDomain'))
   if (host) setResourceDomains(host)
   return data as PlatformConfig
-}
-
-/** the resource host as an absolute http(s) address; anything else ("\\", "NULL", "//x") names none */
-function resourceHost(oss: unknown): string {
-  if (typeof oss !== 'string' || !/^https?:\/\/[^/\\]/i.test(oss.trim())) return ''
-  try {
-    return new URL(oss.trim()).host ? oss.trim() : ''
-  } catch {
-    return ''
-  }
 }
 
 export async function initConfigShopApp(options: { isInit?: boolean } = {}): Promise<void> {

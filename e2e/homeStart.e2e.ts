@@ -1,0 +1,63 @@
+// The designed home opened by its address (a shared link, a reload): the page's
+// HTML starts the configuration and the home's design before the app runs, and
+// the app takes those replies instead of asking again.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, standin, type AppPage } from './harness'
+
+const TOKEN = JSON.stringify({ tokenHead: 'Bearer ', token: 'standin-token-1', currentMemberId: 1001 })
+
+beforeEach(() => standin.reset())
+afterAll(closeBrowser)
+
+const blocks = (page: AppPage) => page.locator('.home .DesignArenaBox-items > .v-design-base-box')
+
+async function setTitle(text: string) {
+  const { designs } = await standin.state()
+  const file = designs['10001/1/default.json']
+  const design = JSON.parse(file.templateContext)
+  const title = design.items.find((i: { name: string }) => i.name === 'VTitleBox')
+  title.config.showContent.title.value = text
+  designs['10001/1/default.json'] = { ...file, templateContext: JSON.stringify(design) }
+  await standin.state({ designs })
+}
+
+describe('the designed home opened by its address', () => {
+  it('asks for its design and the chain once each, and not for the dashboard', async () => {
+    const page = await openApp({ hash: 'pages/home/index', storage: { token: TOKEN } })
+    await expect.poll(() => blocks(page).count(), { timeout: 20_000 }).toBeGreaterThan(10)
+
+    for (const call of ['api/login/getPlatform', '/oss/resource/10001/1/default.json'])
+      expect(await standin.log(call), call).toHaveLength(1)
+    // the start-up state the page is held for and the page's own first show each run the chain:
+    // the early replies stand in for the first run's calls, so none is made a third time
+    for (const call of ['api/member/info/verifyToken', '/oss/resource/10001/2/default.json'])
+      expect((await standin.log(call)).length, call).toBeLessThanOrEqual(2)
+    await expect.poll(async () => (await standin.log('/oss/resource/10001/7/')).length).toBeGreaterThan(0)
+    expect((await standin.log('/oss/resource/10001/7/')).length).toBeLessThanOrEqual(2)
+    expect(await standin.log('getVillageDivideRecords')).toHaveLength(0)
+    expect(await standin.log('getVillageCharts')).toHaveLength(0)
+    // the design was asked for beside the chain, before the tab-bar design
+    const paths = (await standin.log()).map((e) => e.path)
+    const at = (part: string) => paths.findIndex((p) => p.includes(part))
+    expect(at('/oss/resource/10001/1/')).toBeLessThan(at('/oss/resource/10001/2/'))
+    expect(page.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
+  })
+
+  it('draws every item of its design, the later ones after the first screen', async () => {
+    const page = await openApp({ hash: 'pages/home/index' })
+    await expect.poll(() => blocks(page).count(), { timeout: 20_000 }).toBeGreaterThan(0)
+    const { designs } = await standin.state()
+    const items = JSON.parse(designs['10001/1/default.json'].templateContext).items.length
+    await expect.poll(() => blocks(page).count(), { timeout: 20_000 }).toBe(items)
+  })
+
+  it('shows a changed design on the next show, not the reply taken at the start', async () => {
+    const page = await openApp({ hash: 'pages/home/index' })
+    const title = page.locator('.home .v-title-box__main').first()
+    await expect.poll(() => title.textContent(), { timeout: 20_000 }).toContain('本村好物')
+    await setTitle('秋收特卖')
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/data/index'))
+    await page.evaluate(() => (window as any).__shell.switchTab('/pages/home/index'))
+    await expect.poll(() => title.textContent(), { timeout: 20_000 }).toContain('秋收特卖')
+  })
+})
