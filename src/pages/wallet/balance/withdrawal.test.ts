@@ -71,25 +71,25 @@ async function opened(opts: { check?: string; setting?: Record<string, unknown> 
 async function readyBank(p: Page, amount = '100') {
   vm(p).confirmSelectMerch({ selectedIndexes: [0] })
   vm(p).radioValue = 'bankCard'
-  vm(p).selectBankCard(vm(p).bankCardList[0])
+  await pickCard(p, 0)
   vm(p).withdrawalValue = amount
   await withdraw(p)
 }
 /** taps "提现"; the fee check it may send stays waiting */
 async function withdraw(p: Page) {
-  await tap(
-    p,
-    p.wrapper.findAll('button').filter((b) => b.text() === '提现'),
-  )
+  await tap(p, () => p.wrapper.findAll('button').filter((b) => b.text() === '提现'))
+}
+/** opens the card popup and taps the card at that place */
+async function pickCard(p: Page, i: number) {
+  await tap(p, () => p.wrapper.findAll('[data-test="card-select"]'))
+  await tap(p, () => [p.wrapper.findAll('[data-test="card-row"]')[i]!])
 }
 /** taps "确认" or "取消" on the fee popup that is open */
 const onConfirm = (p: Page, button: 'ok' | 'cancel') =>
-  tap(
-    p,
-    p.wrapper.findAll(`.withdrawal__confirm-${button}`).filter((b) => b.isVisible()),
-  )
-async function tap(p: Page, found: Array<{ trigger: (e: string) => Promise<void> }>) {
+  tap(p, () => p.wrapper.findAll(`.withdrawal__confirm-${button}`).filter((b) => b.isVisible()))
+async function tap(p: Page, find: () => Array<{ trigger: (e: string) => Promise<void> }>) {
   await p.wrapper.vm.$nextTick()
+  const found = find()
   if (found.length !== 1) throw new Error(`${found.length} buttons to tap`)
   await found[0]!.trigger('click')
   await flushPromises()
@@ -339,7 +339,7 @@ describe('withdrawal: cards', () => {
     const p = await opened()
     vm(p).radioValue = 'bankCard'
     await flushPromises()
-    vm(p).selectBankCard(vm(p).bankCardList[1])
+    await pickCard(p, 1)
     expect(vm(p).bankForm).toEqual({
       bankId: 502,
       bank: '招商银行',
