@@ -30,7 +30,13 @@ export default defineConfigWithVueTs(
   {
     // tests and their helpers hand loosely shaped fakes around; the app's own code says what it takes
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/pageTesting.ts', 'src/test/**'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/testing.ts',
+      'src/**/pageTesting.ts',
+      'src/test/**',
+      'src/testing/**',
+    ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   prettier,

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, shell } from '@/pages/wallet/testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import AddCard from './addBankCard.vue'
 import { bankList } from './bankList'
 
@@ -14,9 +14,20 @@ function filled(fields: Record<string, unknown> = {}) {
   Object.assign(vm(p), { bank: bankList[6], card_no: '6214830000001234', card_name: '王小明', ...fields })
   return p
 }
+/** taps "保存"; before a bank is chosen the form and its button are not drawn, so the page's own step runs */
 const save = async (p: Page) => {
-  vm(p).submit()
+  await p.wrapper.vm.$nextTick()
+  const button = p.wrapper.findAll('button').find((b) => b.text() === '保存')
+  if (button) await button.trigger('click')
+  else {
+    if (vm(p).bank) throw new Error('no button')
+    vm(p).submit()
+  }
   await flushPromises()
+}
+async function openBranches(p: Page) {
+  await p.wrapper.vm.$nextTick()
+  await p.wrapper.get('.add-card__select').trigger('click')
 }
 
 describe('add bank card: save', () => {
@@ -147,15 +158,14 @@ describe('add bank card: steps and branches', () => {
 
   it('searches with the chosen branch on opening and applies only the reply to the latest text', async () => {
     const p = filled({ typeCurrent: 1, bank_open: '招商' })
-    vm(p).selectOpenBank()
+    await openBranches(p)
     expect(p.http.sent(SEARCH)[0]?.data).toEqual({ province: '招商' })
-    vm(p).searchText = '招商银行杭州'
-    vm(p).bankSearchChange()
+    await p.wrapper.get('input[placeholder="请输入搜索的支行名称"]').setValue('招商银行杭州')
     await p.http.ok(SEARCH, branches('招商银行杭州分行营业部', '招商银行杭州西湖支行', '招商银行上海分行'))
     expect(vm(p).branchList).toEqual([])
     await p.http.ok(SEARCH, branches('招商银行杭州分行营业部'))
     expect(vm(p).branchList.map((b: any) => b.bankName)).toEqual(['招商银行杭州分行营业部'])
-    vm(p).confirmSelectBank(vm(p).branchList[0])
+    await p.wrapper.get('.add-card__branch').trigger('click')
     expect(vm(p)).toMatchObject({
       bank_open: '招商银行杭州分行营业部',
       bank_open_code: '0',
@@ -167,7 +177,7 @@ describe('add bank card: steps and branches', () => {
 
   it('ignores a reply that comes after the popup has closed', async () => {
     const p = filled({ typeCurrent: 1 })
-    vm(p).selectOpenBank()
+    await openBranches(p)
     vm(p).branchShow = false
     vm(p).onBranchClosed()
     await p.http.ok(SEARCH, branches('a'))

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { feedback, mountPage, shell } from '@/pages/wallet/testing'
+import { feedback, mountPage, shell } from '@/testing/mountPage'
 import CardList from './index.vue'
 
 const cards = [

@@ -1,9 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryFeedback } from '@/platform/feedback'
 import type { MemoryScan } from '@/platform/scan'
-import { callPageHook, type PageHook } from '@/platform/shell/hooks'
+import type { Component } from 'vue'
+import { mountPage } from '@/testing/mountPage'
 import Collection from './index.vue'
 import Log from './log.vue'
 import Statistics from './statistics.vue'
@@ -11,43 +12,35 @@ import ProList from './proList.vue'
 import LogDetail from './logDetail.vue'
 import { UNCONFIRMED_MESSAGE, NO_PROJECT_MESSAGE, signedPrice } from './cashier'
 
-type Call = { url: string; data: Record<string, any> }
 const ok = (result: unknown) => ({ data: { status: 1, result } })
 const failed = (message: string) => ({ data: { status: 0, result: { message } } })
 
-/** a route client answering each route from its own queue, the last answer repeating */
-function fakeRoute(answers: Record<string, unknown[]>) {
-  const calls: Call[] = []
-  const http = vi.fn(async (call: Call) => {
-    calls.push(call)
-    const queue = answers[call.url] ?? [failed('未知路由')]
-    return queue.length > 1 ? queue.shift() : queue[0]
-  })
-  return { http, calls, of: (url: string) => calls.filter((c) => c.url === url) }
-}
-
-function mountPage<T>(component: T, answers: Record<string, unknown[]>, query: Record<string, string> = {}) {
-  const route = fakeRoute(answers)
-  const toasts: string[] = []
-  const Tools = {
-    showToast: ({ title }: { title: string }) => toasts.push(title),
-    showLoading: (o: { title: string; mask: boolean }) => platform.feedback.showLoading(o),
-    hideLoading: () => platform.feedback.hideLoading(),
-    goBack: vi.fn(),
-  }
-  const wrapper = mount(component as any, {
-    global: {
-      mocks: { $kzr_http: route.http, routeToken: 'rt-1', $vFN: { Tools } },
-      stubs: {
-        'van-icon': true,
-        'kzr-icon': true,
-        'van-popup': { template: '<div v-if="show"><slot /></div>', props: ['show'] },
-      },
+function mountRoutes<T>(
+  component: T,
+  answers: Record<string, unknown[]>,
+  query: Record<string, string> = {},
+) {
+  const page = mountPage(component as Component, {
+    tools: {
+      showLoading: (o: { title: string; mask: boolean }) => platform.feedback.showLoading(o),
+      hideLoading: () => platform.feedback.hideLoading(),
     },
+    stubs: {
+      'kzr-icon': true,
+      'van-popup': { template: '<div v-if="show"><slot /></div>', props: ['show'] },
+    },
+    attach: false,
   })
-  const hook = (name: PageHook, arg?: unknown) => callPageHook(wrapper.vm, name, arg)
-  hook('onLoad', query)
-  return { wrapper, vm: wrapper.vm as any, route, toasts, hook }
+  // each route answers from its own queue, the last answer repeating
+  page.http.serve(null, async (call) => {
+    const queue = (answers[call.url] ?? [failed('未知路由')]) as Array<
+      { data: unknown } | Promise<{ data: unknown }>
+    >
+    return (await (queue.length > 1 ? queue.shift() : queue[0]))!.data
+  })
+  const route = { ...page.http, of: (url: string) => page.http.calls.filter((c) => c.url === url) }
+  page.hook('onLoad', query)
+  return { wrapper: page.wrapper, vm: page.wrapper.vm as any, route, toasts: page.toasts, hook: page.hook }
 }
 
 const PROJECTS = [
@@ -67,7 +60,7 @@ afterEach(() => {
 
 describe('collecting', () => {
   async function till(states: unknown[], extra: Record<string, unknown[]> = {}) {
-    const page = mountPage(Collection, {
+    const page = mountRoutes(Collection, {
       'joinpay.cashier.getlist': [ok({ cashier: PROJECTS })],
       'order.pay_scanned.submit': [ok({ orderid: 'C1' })],
       'order.pay_scanned.pays': [ok({})],
@@ -260,7 +253,7 @@ describe('collecting', () => {
   )
 
   it('opens no scanner without a current project', async () => {
-    const page = mountPage(Collection, { 'joinpay.cashier.getlist': [ok({ cashier: [] })] })
+    const page = mountRoutes(Collection, { 'joinpay.cashier.getlist': [ok({ cashier: [] })] })
     await flushPromises()
     page.vm.priceNumber = '5'
     await page.wrapper.get('.collection__scan').trigger('click')
@@ -279,7 +272,7 @@ describe('collection records', () => {
     }))
 
   it('pages by the total of every reply, once per reach of the bottom', async () => {
-    const page = mountPage(
+    const page = mountRoutes(
       Log,
       {
         'joinpay.cashier.log': [ok({ list: rows(10), total: '25' }), ok({ list: rows(10, 10), total: '20' })],
@@ -299,13 +292,13 @@ describe('collection records', () => {
   })
 
   it.each([[0], ['0'], ['']])('shows no load-more row for a total of %j', async (total) => {
-    const page = mountPage(Log, { 'joinpay.cashier.log': [ok({ list: rows(1), total })] }, { id: '501' })
+    const page = mountRoutes(Log, { 'joinpay.cashier.log': [ok({ list: rows(1), total })] }, { id: '501' })
     await flushPromises()
     expect(page.wrapper.find('[role="status"]').exists()).toBe(false)
   })
 
   it('asks a failed page again and tells why', async () => {
-    const page = mountPage(
+    const page = mountRoutes(
       Log,
       {
         'joinpay.cashier.log': [
@@ -338,7 +331,7 @@ describe('collection records', () => {
 
 describe('collection totals', () => {
   it('shows two decimals, a missing figure as 0.00', async () => {
-    const page = mountPage(Statistics, {
+    const page = mountRoutes(Statistics, {
       'joinpay.cashier.statistic': [ok({ list: [{ ...PROJECTS[1], yestodayprice: '35.2', allprice: 980 }] })],
     })
     await flushPromises()
@@ -366,7 +359,7 @@ describe('project pages with nothing to list', () => {
   )
 
   it.each(cases)('%s after %s says so', async (_n, _h, page, route, reply, text, retry) => {
-    const p = mountPage(page, { [route]: [reply] })
+    const p = mountRoutes(page, { [route]: [reply] })
     expect(p.wrapper.find('.van-empty').exists()).toBe(false)
     await flushPromises()
     expect(p.wrapper.get('.van-empty__description').text()).toBe(text)
@@ -374,7 +367,7 @@ describe('project pages with nothing to list', () => {
   })
 
   it.each(pages)('%s asks again on "重新加载" and lists what comes', async (_n, page, route, key) => {
-    const p = mountPage(page, { [route]: [failed('网络繁忙'), ok({ [key]: PROJECTS })] })
+    const p = mountRoutes(page, { [route]: [failed('网络繁忙'), ok({ [key]: PROJECTS })] })
     await flushPromises()
     await p.wrapper.get('.van-empty button').trigger('click')
     await flushPromises()
@@ -384,7 +377,7 @@ describe('project pages with nothing to list', () => {
   })
 
   it('the record detail nothing opens yet says it has nothing', () => {
-    const p = mountPage(LogDetail, {})
+    const p = mountRoutes(LogDetail, {})
     expect(p.wrapper.get('.van-empty__description').text()).toBe('暂无详情')
   })
 })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryNetwork, NetAnswer } from '@/platform/network'
 import CustomForm, { withFileLists } from './index.vue'
-import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from '../diary/pageTesting'
+import { mountPage, routeFail, routeOk, type BackEnd } from '@/testing/mountPage'
 
 const FIELDS = [
   { id: 1, typename: 'thumb', name: '户主照片', value: '/kzr/attachment/p.svg' },
@@ -13,15 +13,14 @@ const FIELDS = [
 ]
 
 async function opened(list: unknown[] = FIELDS) {
-  const route = fakeRoute()
-  const t = fakeTools()
-  const page = mountPage(CustomForm, { $kzr_http: route.http, $vFN: { Tools: t.tools } }, { kzrUpload: true })
+  const page = mountPage(CustomForm, { stubs: { kzrUpload: true } })
+  const route = page.http
   page.hook('onLoad', {})
-  await route.reply(routeOk({ list: structuredClone(list) }))
-  return { ...page, ...t, route, vm: page.wrapper.vm as any }
+  await route.next(routeOk({ list: structuredClone(list) }))
+  return { ...page, route, vm: page.wrapper.vm as any }
 }
 
-const sent = (route: ReturnType<typeof fakeRoute>) => JSON.parse(route.calls.at(-1)!.data.data)
+const sent = (route: BackEnd) => JSON.parse(route.calls.at(-1)!.data.data)
 
 describe('resident record', () => {
   it('gives a file list only to a picture field with a value', () => {
@@ -56,7 +55,7 @@ describe('resident record', () => {
     ])
     // a field of another kind comes back as it came
     expect(saved[3]).toEqual(FIELDS[3])
-    await a.route.reply(routeOk({ message: '保存成功' }))
+    await a.route.next(routeOk({ message: '保存成功' }))
     expect(a.toasts).toEqual(['保存成功'])
   })
 
@@ -74,21 +73,16 @@ describe('resident record', () => {
     await save.trigger('click')
     await save.trigger('click')
     expect(a.route.calls.filter((c) => c.url === 'member.dossier.submit')).toHaveLength(1)
-    await a.route.reply(routeFail('档案数据格式错误'))
+    await a.route.next(routeFail('档案数据格式错误'))
     expect(a.toasts).toEqual(['档案数据格式错误'])
     expect((a.wrapper.find('input').element as HTMLInputElement).value).toBe('王小山')
   })
 
   function blank() {
-    const route = fakeRoute()
-    const t = fakeTools()
-    const page = mountPage(
-      CustomForm,
-      { $kzr_http: route.http, $vFN: { Tools: t.tools } },
-      { kzrUpload: true, 'van-empty': false },
-    )
+    const page = mountPage(CustomForm, { stubs: { kzrUpload: true, 'van-empty': false } })
+    const route = page.http
     page.hook('onLoad', {})
-    return { ...page, ...t, route }
+    return { ...page, route }
   }
 
   it.each([
@@ -97,7 +91,7 @@ describe('resident record', () => {
     ['a null result', routeOk(null)],
   ])('says there is no record, without "保存", after %s', async (_what, reply) => {
     const a = blank()
-    await a.route.reply(reply)
+    await a.route.next(reply)
     expect(a.wrapper.find('[data-test="dossier-save"]').exists()).toBe(false)
     expect(a.wrapper.text()).toBe('暂无档案信息')
   })
@@ -107,13 +101,13 @@ describe('resident record', () => {
     ['no reply', routeFail('网络连接失败，请稍后重试'), '网络连接失败，请稍后重试'],
   ])('says why after %s and loads the fields on "重新加载"', async (_what, reply, said) => {
     const a = blank()
-    await a.route.reply(reply)
+    await a.route.next(reply)
     expect(a.toasts).toEqual([said])
     expect(a.wrapper.find('[data-test="dossier-save"]').exists()).toBe(false)
     const failed = a.wrapper.find('[data-test="dossier-failed"]')
     expect(failed.text()).toBe(said + '重新加载')
     await failed.find('button').trigger('click')
-    await a.route.reply(routeOk({ list: structuredClone(FIELDS) }))
+    await a.route.next(routeOk({ list: structuredClone(FIELDS) }))
     expect(a.route.calls.map((c) => c.url)).toEqual(['member.dossier.get_list', 'member.dossier.get_list'])
     expect(a.wrapper.find('[data-test="dossier-failed"]').exists()).toBe(false)
     expect(a.wrapper.find('[data-test="dossier-save"]').exists()).toBe(true)
@@ -125,15 +119,10 @@ describe('resident record', () => {
       'util.uploader1',
       () => new Promise<NetAnswer>((r) => answers.push(r)),
     )
-    const route = fakeRoute()
-    const t = fakeTools()
-    const page = mountPage(
-      CustomForm,
-      { $kzr_http: route.http, $vFN: { Tools: t.tools } },
-      { 'van-uploader': true },
-    )
+    const page = mountPage(CustomForm, { stubs: { 'van-uploader': true } })
+    const route = page.http
     page.hook('onLoad', {})
-    await route.reply(routeOk({ list: structuredClone(FIELDS) }))
+    await route.next(routeOk({ list: structuredClone(FIELDS) }))
     // the second picture field, 户口本, empty so far
     const control = page.wrapper.findAllComponents({ name: 'KzrUpload' })[1]!.vm as any
     const item = { key: '', objectUrl: 'blob:x/1', status: '' }
@@ -148,7 +137,7 @@ describe('resident record', () => {
     answers.shift()!({ statusCode: 500 })
     await flushPromises()
     expect(saves()).toHaveLength(0)
-    expect(t.toasts).toEqual(['部分图片上传失败！'])
+    expect(page.toasts).toEqual(['部分图片上传失败！'])
     // the next tap sends the picture again, then the record with it
     await save.trigger('click')
     await flushPromises()

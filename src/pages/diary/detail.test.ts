@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import Detail from './detail.vue'
-import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from './pageTesting'
+import { mountPage, routeFail, routeOk } from '@/testing/mountPage'
 
 function opened() {
-  const route = fakeRoute()
-  const t = fakeTools()
-  const p = mountPage(
-    Detail,
-    { $kzr_http: route.http, $vFN: { Tools: t.tools } },
-    { kzrIcon: true, DiaryGrid: true, 'van-empty': false },
-  )
+  const p = mountPage(Detail, { stubs: { kzrIcon: true, DiaryGrid: true, 'van-empty': false } })
+  const route = p.http
   p.hook('onLoad', { id: '2' })
-  return { ...p, ...t, route }
+  return { ...p, route }
 }
 
 describe('older post detail', () => {
@@ -21,7 +16,7 @@ describe('older post detail', () => {
     ['a failure without a message', { status: 0 }, '加载失败，请稍后再试'],
   ])('says why after %s and shows the post once "重新加载" brings it', async (_what, reply, said) => {
     const a = opened()
-    await a.route.reply(reply)
+    await a.route.next(reply)
     const failed = a.wrapper.find('[data-test="detail-failed"]')
     expect(failed.text()).toBe(said + '重新加载')
     await failed.find('button').trigger('click')
@@ -29,7 +24,7 @@ describe('older post detail', () => {
       { url: 'diary.detail', method: 'POST', data: { aid: '2', token: 'rt-1' } },
       { url: 'diary.detail', method: 'POST', data: { aid: '2', token: 'rt-1' } },
     ])
-    await a.route.reply(routeOk({ articles: { article_title: '植树', article_place: '' } }))
+    await a.route.next(routeOk({ articles: { article_title: '植树', article_place: '' } }))
     expect(a.wrapper.find('[data-test="detail-failed"]').exists()).toBe(false)
     expect(a.wrapper.find('h1').text()).toBe('植树')
     expect(a.wrapper.text()).toContain('未知')

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import type { MemoryLocation } from '@/platform/location'
 import type { MemoryNetwork, NetAnswer } from '@/platform/network'
 import Edit from './edit.vue'
-import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from './pageTesting'
+import { mountPage, routeFail, routeOk } from '@/testing/mountPage'
 
 const DIARY = {
   article_title: '春耕动员会',
@@ -20,14 +20,13 @@ const DIARY = {
 }
 
 async function opened(diary: Record<string, unknown> = DIARY) {
-  const route = fakeRoute()
-  const t = fakeTools()
-  const page = mountPage(Edit, { $kzr_http: route.http, $vFN: { Tools: t.tools } }, { kzrUpload: true })
+  const page = mountPage(Edit, { stubs: { kzrUpload: true } })
+  const route = page.http
   page.hook('onLoad', { id: '1' })
   page.hook('onShow')
-  await route.reply(routeOk({ diary }))
+  await route.next(routeOk({ diary }))
   const vm = page.wrapper.vm as any
-  return { ...page, ...t, route, vm }
+  return { ...page, route, vm }
 }
 
 beforeEach(() => {
@@ -63,7 +62,7 @@ describe('older post edit: pictures', () => {
       method: 'POST',
       data: { flie: 'd/new2.png' },
     })
-    await a.route.reply({ status: 'success', result: {} })
+    await a.route.next({ status: 'success', result: {} })
     expect(a.route.calls.filter((c) => c.url === 'util.uploader.remove')).toHaveLength(1)
   })
 
@@ -74,13 +73,13 @@ describe('older post edit: pictures', () => {
     void a.vm.issue()
     await flushPromises()
     expect(a.route.calls.at(-1)!.data.article_img).toEqual(['d/1.png', 'd/3.png'])
-    await a.route.reply(routeOk({ message: '保存成功' }))
+    await a.route.next(routeOk({ message: '保存成功' }))
     expect(a.route.calls.at(-1)).toEqual({
       url: 'util.uploader.remove',
       method: 'POST',
       data: { flie: 'd/2.png' },
     })
-    await a.route.reply(routeFail('文件不存在'))
+    await a.route.next(routeFail('文件不存在'))
     expect(a.toasts).toEqual(['文件不存在'])
   })
 
@@ -89,10 +88,10 @@ describe('older post edit: pictures', () => {
     a.vm.onRemoved({ key: a.vm.fileList[1].key })
     void a.vm.issue()
     await flushPromises()
-    await a.route.reply(routeFail('保存失败'))
+    await a.route.next(routeFail('保存失败'))
     expect(a.toasts).toEqual(['保存失败'])
     expect(a.route.calls.some((c) => c.url === 'util.uploader.remove')).toBe(false)
-    expect(a.tools.goBack).not.toHaveBeenCalled()
+    expect(a.Tools.goBack).not.toHaveBeenCalled()
   })
 })
 
@@ -141,22 +140,22 @@ describe('older post edit: clock, save and delete', () => {
     await flushPromises()
     expect(a.route.calls.filter((c) => c.method === 'POST' && c.url === 'diary.edit')).toHaveLength(1)
     expect(a.loadings).toEqual(['正在发布'])
-    await a.route.reply(routeOk({ message: '保存成功' }))
+    await a.route.next(routeOk({ message: '保存成功' }))
     vi.advanceTimersByTime(1499)
-    expect(a.tools.goBack).not.toHaveBeenCalled()
+    expect(a.Tools.goBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(a.toasts).toEqual(['保存成功'])
-    expect(a.tools.goBack).toHaveBeenCalledTimes(1)
+    expect(a.Tools.goBack).toHaveBeenCalledTimes(1)
   })
 
   it('a page closed during the wait goes nowhere', async () => {
     const a = await opened()
     void a.vm.issue()
     await flushPromises()
-    await a.route.reply(routeOk({ message: '保存成功' }))
+    await a.route.next(routeOk({ message: '保存成功' }))
     a.hook('onUnload')
     vi.advanceTimersByTime(3000)
-    expect(a.tools.goBack).not.toHaveBeenCalled()
+    expect(a.Tools.goBack).not.toHaveBeenCalled()
   })
 
   it('deletes from the title-bar button after the modal, then goes back', async () => {
@@ -169,9 +168,9 @@ describe('older post edit: clock, save and delete', () => {
       data: { id: '1', token: 'rt-1' },
     })
     expect(a.loadings).toEqual(['正在删除'])
-    await a.route.reply(routeOk({}))
+    await a.route.next(routeOk({}))
     vi.advanceTimersByTime(1500)
-    expect(a.tools.goBack).toHaveBeenCalledTimes(1)
+    expect(a.Tools.goBack).toHaveBeenCalledTimes(1)
     expect(a.toasts).toEqual([])
   })
 
@@ -190,9 +189,8 @@ describe('older post edit: clock, save and delete', () => {
 
 describe('older post edit: saving only what is there', () => {
   it('cannot save before the post has come; a refused load offers a retry', async () => {
-    const route = fakeRoute()
-    const t = fakeTools()
-    const page = mountPage(Edit, { $kzr_http: route.http, $vFN: { Tools: t.tools } }, { kzrUpload: true })
+    const page = mountPage(Edit, { stubs: { kzrUpload: true } })
+    const route = page.http
     page.hook('onLoad', { id: '1' })
     page.hook('onShow')
     const vm = page.wrapper.vm as any
@@ -202,14 +200,14 @@ describe('older post edit: saving only what is there', () => {
     expect(save().attributes('disabled')).toBeDefined()
     expect(page.wrapper.find('fieldset').attributes('disabled')).toBeDefined()
     await vm.issue()
-    await route.reply(routeFail('日志不存在'))
-    expect(t.toasts).toEqual(['日志不存在'])
+    await route.next(routeFail('日志不存在'))
+    expect(page.toasts).toEqual(['日志不存在'])
     expect(page.wrapper.find('[data-test="edit-failed"]').exists()).toBe(true)
     expect(save().attributes('disabled')).toBeDefined()
     await vm.issue()
     expect(saves()).toHaveLength(0)
     page.wrapper.findComponent({ name: 'kzrLoadState' }).vm.$emit('retry')
-    await route.reply(routeOk({ diary: DIARY }))
+    await route.next(routeOk({ diary: DIARY }))
     expect(page.wrapper.find('[data-test="edit-failed"]').exists()).toBe(false)
     expect(save().attributes('disabled')).toBeUndefined()
     void vm.issue()
@@ -224,16 +222,11 @@ describe('older post edit: saving only what is there', () => {
       'util.uploader2',
       () => new Promise<NetAnswer>((r) => answers.push(r)),
     )
-    const route = fakeRoute()
-    const t = fakeTools()
-    const page = mountPage(
-      Edit,
-      { $kzr_http: route.http, $vFN: { Tools: t.tools } },
-      { 'van-uploader': true },
-    )
+    const page = mountPage(Edit, { stubs: { 'van-uploader': true } })
+    const route = page.http
     page.hook('onLoad', { id: '1' })
     page.hook('onShow')
-    await route.reply(routeOk({ diary: DIARY }))
+    await route.next(routeOk({ diary: DIARY }))
     const vm = page.wrapper.vm as any
     const control = page.wrapper.findComponent({ name: 'KzrUpload' }).vm as any
     const pick = (n: number) => {
@@ -253,7 +246,7 @@ describe('older post edit: saving only what is there', () => {
     await flushPromises()
     // the picture the member sees did not go up: nothing is saved without it
     expect(saves()).toHaveLength(0)
-    expect(t.toasts).toEqual(['部分图片上传失败！'])
+    expect(page.toasts).toEqual(['部分图片上传失败！'])
     expect(page.wrapper.find('[data-test="edit-submit"]').attributes('aria-busy')).toBeUndefined()
 
     pick(2)

@@ -1,31 +1,28 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryShell } from '@/platform/shell/memory'
 import { DEFAULT_LOGO } from '@/components/kzrNearbyShop/defaultImage'
 import Feed, { feedHeaderImage, type FeedPost } from './index.vue'
-import { fakeTools, mountPage } from './pageTesting'
+import { asBody, mountPage, type Reply } from '@/testing/mountPage'
 
 const STUBS = { kzrReadMore: true, kzrAppTabbar: true, tHtmlParse: true, DiaryGrid: true }
 
 function opened(opts: { userinfo?: unknown; posts?: FeedPost[]; likes?: Array<{ _ok: boolean }> } = {}) {
-  const t = fakeTools()
   const likes = opts.likes ?? []
-  const post = vi.fn(async (o: { url: string }) =>
-    o.url.endsWith('dianzan')
-      ? (likes.shift() ?? { _ok: true })
-      : {
-          _ok: true,
-          data: { list: structuredClone(opts.posts ?? []), total: String(opts.posts?.length ?? 0) },
-        },
-  )
-  const page = mountPage(
-    Feed,
-    { $vFN: { Tools: t.tools, Http: { post } }, userinfo: opts.userinfo ?? '' },
-    STUBS,
-  )
+  const page = mountPage(Feed, {
+    replies: {
+      '': () => ({
+        _ok: true,
+        data: { list: structuredClone(opts.posts ?? []), total: String(opts.posts?.length ?? 0) },
+      }),
+      dianzan: () => likes.shift() ?? { _ok: true },
+    },
+    userinfo: opts.userinfo ?? '',
+    stubs: STUBS,
+  })
   page.hook('onLoad', {})
-  return { ...page, post, vm: page.wrapper.vm as any }
+  return { ...page, vm: page.wrapper.vm as any }
 }
 
 describe('feed header', () => {
@@ -127,21 +124,10 @@ describe('feed page', () => {
 
 /** The feed over a list source whose replies the test hands out, oldest request first. */
 function pagedFeed() {
-  const t = fakeTools()
-  const waiting: Array<(e: unknown) => void> = []
-  const asked: number[] = []
-  const post = vi.fn((o: { params: { pageNum: number } }) => {
-    asked.push(o.params.pageNum)
-    return new Promise((r) => waiting.push(r))
-  })
-  const page = mountPage(Feed, { $vFN: { Tools: t.tools, Http: { post } } }, STUBS)
+  const page = mountPage(Feed, { stubs: STUBS })
+  const asked = () => page.posts.map((c) => c.params?.pageNum)
   page.hook('onLoad', {})
-  const answer = async (reply: unknown) => {
-    const r = waiting.shift()
-    if (!r) throw new Error('nothing asked')
-    r(reply)
-    await flushPromises()
-  }
+  const answer = (reply: Reply) => page.http.next(asBody(reply))
   const ok = (from: number, n: number, total: number | string) => ({
     _ok: true,
     data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i })), total },
@@ -163,7 +149,7 @@ describe('feed paging', () => {
     await f.answer(f.ok(21, 5, '25'))
     expect(f.vm.status).toBe('nomore')
     f.bottom()
-    expect(f.asked).toEqual([1, 2, 3])
+    expect(f.asked()).toEqual([1, 2, 3])
     expect(f.shown()).toBe(25)
   })
 
@@ -172,12 +158,12 @@ describe('feed paging', () => {
     await f.answer(f.ok(1, 10, 30))
     f.bottom()
     f.bottom()
-    expect(f.asked).toEqual([1, 2])
+    expect(f.asked()).toEqual([1, 2])
     await f.answer({ _ok: false })
     expect(f.shown()).toBe(10)
     f.bottom()
     await f.answer(f.ok(11, 10, 30))
-    expect(f.asked).toEqual([1, 2, 2])
+    expect(f.asked()).toEqual([1, 2, 2])
     expect(f.shown()).toBe(20)
   })
 
@@ -187,7 +173,7 @@ describe('feed paging', () => {
     expect(f.wrapper.find('[data-test="feed-empty"]').exists()).toBe(false)
     f.bottom()
     await f.answer(f.ok(1, 10, 12))
-    expect(f.asked).toEqual([1, 1])
+    expect(f.asked()).toEqual([1, 1])
     expect(f.shown()).toBe(10)
   })
 
@@ -196,6 +182,6 @@ describe('feed paging', () => {
     await f.answer(f.ok(1, 0, 0))
     expect(f.wrapper.find('[data-test="feed-empty"]').exists()).toBe(true)
     f.bottom()
-    expect(f.asked).toEqual([1])
+    expect(f.asked()).toEqual([1])
   })
 })

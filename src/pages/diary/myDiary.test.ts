@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryFeedback } from '@/platform/feedback'
 import Mine, { plainText } from './myDiary.vue'
-import { fakeTools, mountPage } from './pageTesting'
+import { asBody, mountPage } from '@/testing/mountPage'
 import type { Envelope } from '@/libs/http/shop'
 
 const posts = (from: number, n: number) =>
@@ -11,28 +11,20 @@ const posts = (from: number, n: number) =>
 
 /** Http whose list replies the test hands out in order; deletions answer at once. */
 function opened() {
-  const t = fakeTools()
-  const waiting: Array<(e: Envelope) => void> = []
   const deletes: Array<{ _ok: boolean }> = []
-  const post = vi.fn((o: { url: string }) =>
-    o.url.endsWith('/delete')
-      ? Promise.resolve(deletes.shift() ?? { _ok: true })
-      : new Promise<Envelope>((r) => waiting.push(r)),
-  )
-  const page = mountPage(
-    Mine,
-    { $vFN: { Tools: t.tools, Http: { post } } },
-    { kzrIcon: true, DiaryGrid: true, 'van-empty': false },
-  )
+  const page = mountPage(Mine, {
+    replies: { '/delete': () => deletes.shift() ?? { _ok: true } },
+    stubs: { kzrIcon: true, DiaryGrid: true, 'van-empty': false },
+  })
+  const waiting = page.http.pending
   page.hook('onLoad', {})
   page.hook('onShow')
   const reply = async (list: unknown[], total: number) => {
-    waiting.shift()!({ _ok: true, data: { list, total } })
-    await flushPromises()
+    await page.http.next(asBody({ _ok: true, data: { list, total } }))
   }
   const shown = () =>
     page.wrapper.findAll('[data-test="mine-post"]').map((c) => c.find('.card__title').text())
-  return { ...page, ...t, post, reply, shown, waiting, deletes }
+  return { ...page, reply, shown, waiting, deletes }
 }
 
 describe('my posts', () => {
@@ -108,11 +100,11 @@ describe('my posts', () => {
   })
 
   it.each([
-    ['no reply', { _ok: false }, '加载失败，请稍后再试'],
+    ['no reply', null, '加载失败，请稍后再试'],
     ['a refusal', { _ok: false, code: '500', message: '日志服务维护中' }, '日志服务维护中'],
   ])('says why the first page did not come after %s and lists again on "重新加载"', async (_w, env, said) => {
     const a = opened()
-    a.waiting.shift()!(env as Envelope)
+    await a.http.next(env && asBody(env as Envelope))
     await flushPromises()
     expect(a.wrapper.find('[data-test="mine-empty"]').exists()).toBe(false)
     const failed = a.wrapper.find('[data-test="mine-failed"]')

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import type { MemoryShell } from '@/platform/shell/memory'
 import type { MemoryLocation } from '@/platform/location'
 import Write from './write.vue'
-import { fakeTools, mountPage } from './pageTesting'
+import { mountPage } from '@/testing/mountPage'
 
 type Item = { url: string; status: boolean; online?: boolean }
 
@@ -26,11 +26,13 @@ function uploads(answer: (entry: string, i: number) => Item) {
 }
 
 function opened(uploadPic: ReturnType<typeof uploads>, created: Array<{ _ok: boolean }> = [{ _ok: true }]) {
-  const t = fakeTools({ uploadPic })
-  const post = vi.fn(async () => created.shift() ?? { _ok: true })
-  const page = mountPage(Write, { $vFN: { Tools: t.tools, Http: { post } } }, { tUploadImage: true })
+  const page = mountPage(Write, {
+    replies: { '': () => created.shift() ?? { _ok: true } },
+    tools: { uploadPic },
+    stubs: { tUploadImage: true },
+  })
   page.hook('onLoad', {})
-  return { ...page, ...t, post, vm: page.wrapper.vm as any }
+  return { ...page, tools: page.Tools, vm: page.wrapper.vm as any }
 }
 
 const body = (post: ReturnType<typeof vi.fn>, n = -1) => (post.mock.calls.at(n) as any)[0]

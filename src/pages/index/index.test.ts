@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { platform } from '@/platform'
@@ -6,46 +6,14 @@ import type { MemoryFeedback } from '@/platform/feedback'
 import type { MemoryLocation } from '@/platform/location'
 import type { MemoryImage } from '@/platform/image'
 import type { MemoryShell } from '@/platform/shell/memory'
-import { callPageHook } from '@/platform/shell/hooks'
+import { mountPage } from '@/testing/mountPage'
 import { Tools } from '@/libs/tools'
 import LegacyHome from './index.vue'
-
-type Call = { url: string; method: string; data: Record<string, any> }
-interface Pending {
-  call: Call
-  reply: (body: unknown) => Promise<void>
-}
 
 const fb = () => platform.feedback as MemoryFeedback
 const loc = () => platform.location as MemoryLocation
 const img = () => platform.image as MemoryImage
 const shell = () => platform.shell as MemoryShell
-
-/** A route client whose replies the test hands out, by route, in any order. */
-function fakeRoute() {
-  const pending: Pending[] = []
-  const calls: Call[] = []
-  const http = vi.fn((call: Call) => {
-    calls.push(call)
-    return new Promise((resolve) => {
-      pending.push({
-        call,
-        reply: async (body) => {
-          resolve({ data: body })
-          await flushPromises()
-        },
-      })
-    })
-  })
-  const take = (url: string, nth = 0) => {
-    const all = pending.filter((p) => p.call.url === url)
-    const p = all[nth]
-    if (!p) throw new Error(`no ${url} request is waiting`)
-    pending.splice(pending.indexOf(p), 1)
-    return p
-  }
-  return { http, calls, take, pending, of: (url: string) => calls.filter((c) => c.url === url) }
-}
 
 const ok = (result: unknown) => ({ status: 1, result })
 const failed = (message: string) => ({ status: 0, result: { message } })
@@ -62,38 +30,35 @@ const DESIGN = {
   4: { id: 'merchgroup', params: { othermerch: '1' } },
 }
 
-function mountPage(village: Record<string, unknown> = {}) {
-  const route = fakeRoute()
+function mountHome(village: Record<string, unknown> = {}) {
   const session = reactive({ village, pay_tabbar: [] as unknown[] })
-  const wrapper = mount(LegacyHome, {
-    global: {
-      mixins: [
-        {
-          computed: {
-            village: () => session.village,
-            pay_tabbar: () => session.pay_tabbar,
-          },
-        },
-      ],
-      mocks: {
-        $kzr_http: route.http,
-        $vFN: { Tools },
-        domainUrl: 'https://route.example/',
-        $setSession: (k: 'village', v: Record<string, unknown>) => {
-          session[k] = v
+  const page = mountPage(LegacyHome, {
+    mixins: [
+      {
+        computed: {
+          village: () => session.village,
+          pay_tabbar: () => session.pay_tabbar,
         },
       },
-      stubs: { 'van-icon': true, kzrTabbar: true, kzrpopup: true, 'van-swipe': true, 'van-swipe-item': true },
+    ],
+    tools: Tools,
+    mocks: {
+      domainUrl: 'https://route.example/',
+      routeToken: undefined,
+      $setSession: (k: 'village', v: Record<string, unknown>) => {
+        session[k] = v
+      },
     },
+    stubs: { kzrTabbar: true, kzrpopup: true, 'van-swipe': true, 'van-swipe-item': true },
+    attach: false,
   })
-  const hook = (name: Parameters<typeof callPageHook>[1], arg?: unknown) =>
-    callPageHook(wrapper.vm, name, arg)
-  return { wrapper, route, session, hook }
+  const route = { ...page.http, of: (url: string) => page.http.calls.filter((c) => c.url === url) }
+  return { wrapper: page.wrapper, route, session, hook: page.hook }
 }
 
 /** opens the page the way the shell does: load, show, ready */
 async function opened(query: Record<string, string> = {}, village?: Record<string, unknown>) {
-  const page = mountPage(village)
+  const page = mountHome(village)
   page.hook('onLoad', query)
   page.hook('onShow')
   page.hook('onReady')
@@ -117,7 +82,7 @@ afterEach(() => {
 
 describe('load order and positions', () => {
   it('sends its routes in order, the design with the position held at ready', async () => {
-    const page = mountPage()
+    const page = mountHome()
     page.hook('onLoad', { merchid: '101' })
     expect(fb().loading).toMatchObject({ mask: true })
     page.hook('onShow')
@@ -145,7 +110,7 @@ describe('load order and positions', () => {
 
   it('makes the village of the query current, over another one, and reloads its stores', async () => {
     const page = await opened({ merchid: '102' }, { id: 101, merchname: '梅家坞村' })
-    await page.route.take('shop.findMerch').reply(ok({ id: 102, merchname: '龙井村' }))
+    await page.route.held('shop.findMerch').reply(ok({ id: 102, merchname: '龙井村' }))
     expect(page.session.village).toEqual({ id: 102, merchname: '龙井村' })
     const asked = page.route.of('shop.get_store').map((c) => c.data.merchid)
     expect(asked.at(-1)).toBe('102')
@@ -153,9 +118,9 @@ describe('load order and positions', () => {
 
   it('writes no village from a reply without id, and shows a refusal', async () => {
     const page = await opened({ merchid: '9' })
-    await page.route.take('shop.findMerch').reply(ok({ merchname: '无名' }))
+    await page.route.held('shop.findMerch').reply(ok({ merchname: '无名' }))
     expect(page.session.village).toEqual({})
-    await (await opened({ merchid: '9' })).route.take('shop.findMerch').reply(failed('该村庄不存在'))
+    await (await opened({ merchid: '9' })).route.held('shop.findMerch').reply(failed('该村庄不存在'))
     expect(toasts()).toContain('该村庄不存在')
   })
 })
@@ -165,8 +130,8 @@ describe('stores', () => {
     const page = await opened()
     page.session.village = { id: 101, merchname: '梅家坞村' }
     await flushPromises()
-    const older = page.route.take('shop.get_store', 0)
-    const newer = page.route.take('shop.get_store', 0)
+    const older = page.route.held('shop.get_store', 0)
+    const newer = page.route.held('shop.get_store', 0)
     await newer.reply(ok({ store: stores([1, 2]), store_other: stores([9]) }))
     await older.reply(ok({ store: stores([7]), store_other: [] }))
     const vm = page.wrapper.vm as unknown as { storeData: { id: number }[]; otherStoreData: unknown[] }
@@ -175,21 +140,21 @@ describe('stores', () => {
 
     page.session.village = { id: 103 }
     await flushPromises()
-    await page.route.take('shop.get_store').reply(failed('网络连接失败'))
+    await page.route.held('shop.get_store').reply(failed('网络连接失败'))
     expect(vm.storeData.map((s) => s.id)).toEqual([1, 2])
     expect(fb().loading).toBeNull()
   })
 
   it('shows the current stores in every merchgroup item, with the notices for a village without stores', async () => {
     const page = await opened()
-    await page.route.take('shop').reply(ok(DESIGN))
-    await page.route.take('shop.get_store').reply(ok({ store: [], store_other: stores([5, 6]) }))
+    await page.route.held('shop').reply(ok(DESIGN))
+    await page.route.held('shop.get_store').reply(ok({ store: [], store_other: stores([5, 6]) }))
     const w = page.wrapper
     expect(w.findAll('.legacy-merch .kzr-shop-list')).toHaveLength(4)
     expect(w.text()).toContain('该村庄暂无商家,为您推荐了其他村庄')
     page.session.village = { id: 101 }
     await flushPromises()
-    await page.route.take('shop.get_store').reply(ok({ store: stores([1]), store_other: stores([5]) }))
+    await page.route.held('shop.get_store').reply(ok({ store: stores([1]), store_other: stores([5]) }))
     await flushPromises()
     expect(w.findAll('.legacy-merch .kzr-shop-list')).toHaveLength(4)
     expect(w.text()).toContain('更多推荐')
@@ -200,10 +165,10 @@ describe('stores', () => {
 describe('overlay', () => {
   it('stays on after a successful village lookup and switch check, and goes with the advert reply', async () => {
     const page = await opened({ merchid: '101' })
-    await page.route.take('shop.findMerch').reply(ok({ id: 101, merchname: '梅家坞村' }))
-    await page.route.take('shop.checkInTown').reply(ok({ positioning: 0 }))
+    await page.route.held('shop.findMerch').reply(ok({ id: 101, merchname: '梅家坞村' }))
+    await page.route.held('shop.checkInTown').reply(ok({ positioning: 0 }))
     expect(fb().loading).not.toBeNull()
-    await page.route.take('shop.ad_list').reply(ok({ status: 0 }))
+    await page.route.held('shop.ad_list').reply(ok({ status: 0 }))
     expect(fb().loading).toBeNull()
   })
 
@@ -212,8 +177,8 @@ describe('overlay', () => {
     page.hook('onUnload')
     expect(fb().loading).toBeNull()
     fb().showLoading({ title: 'other page', mask: true })
-    await page.route.take('shop.get_store').reply(failed('迟到的失败'))
-    await page.route.take('shop.checkInTown').reply(ok({ id: 104, merchname: '满觉陇村', positioning: 1 }))
+    await page.route.held('shop.get_store').reply(failed('迟到的失败'))
+    await page.route.held('shop.checkInTown').reply(ok({ id: 104, merchname: '满觉陇村', positioning: 1 }))
     expect(toasts()).toEqual([])
     expect(fb().modals).toEqual([])
     expect(fb().loading).not.toBeNull()
@@ -228,7 +193,7 @@ describe('switch prompt', () => {
   ])('%s', async (_n, confirm, village) => {
     fb().answerNext({ confirm })
     const page = await opened()
-    await page.route.take('shop.checkInTown').reply(ok({ id: 104, merchname: '满觉陇村', positioning: 1 }))
+    await page.route.held('shop.checkInTown').reply(ok({ id: 104, merchname: '满觉陇村', positioning: 1 }))
     const modal = fb().modals[0]
     expect(modal.contentRuns?.map((r) => r.text).join('')).toBe('您当前定位村庄是满觉陇村\n是否切换？')
     expect(modal.contentRuns?.[1]).toMatchObject({ color: '#fb3131', bold: true })
@@ -238,9 +203,9 @@ describe('switch prompt', () => {
 
   it('offers no village that is already current, and none for positioning 0', async () => {
     const page = await opened({}, { id: 104 })
-    await page.route.take('shop.checkInTown').reply(ok({ id: 104, merchname: '满觉陇村', positioning: 1 }))
+    await page.route.held('shop.checkInTown').reply(ok({ id: 104, merchname: '满觉陇村', positioning: 1 }))
     const other = await opened()
-    await other.route.take('shop.checkInTown').reply(ok({ id: 105, positioning: 0 }))
+    await other.route.held('shop.checkInTown').reply(ok({ id: 105, positioning: 0 }))
     expect(fb().modals).toEqual([])
   })
 })
@@ -254,7 +219,7 @@ describe('design', () => {
       titleNViewBackground: string
       cutSwiper: (i: number) => void
     }
-    await page.route.take('shop').reply(ok(DESIGN))
+    await page.route.held('shop').reply(ok(DESIGN))
     expect(Math.trunc(vm.swiperHeight)).toBe(421)
     expect(vm.titleNViewBackground).toBe('#123456')
     vm.cutSwiper(1)
@@ -264,20 +229,20 @@ describe('design', () => {
 
     img().sizes = { 'a.png': { width: 0, height: 300 } }
     page.hook('onPullDownRefresh')
-    await page.route.take('shop').reply(ok(DESIGN))
+    await page.route.held('shop').reply(ok(DESIGN))
     expect(Math.trunc(vm.swiperHeight)).toBe(421)
   })
 
   it('keeps the items on a refusal and stops the pull-down after 1000 ms whatever the reply', async () => {
     vi.useFakeTimers()
     const page = await opened()
-    await page.route.take('shop').reply(ok(DESIGN))
+    await page.route.held('shop').reply(ok(DESIGN))
     page.hook('onPullDownRefresh')
     vi.advanceTimersByTime(999)
     expect(shell().calls.some((c) => c.op === 'stopPullDownRefresh')).toBe(false)
     vi.advanceTimersByTime(1)
     expect(shell().calls.some((c) => c.op === 'stopPullDownRefresh')).toBe(true)
-    await page.route.take('shop').reply(failed('服务暂不可用'))
+    await page.route.held('shop').reply(failed('服务暂不可用'))
     expect(page.wrapper.findAll('.legacy-item')).toHaveLength(5)
     expect(toasts()).toContain('服务暂不可用')
   })
@@ -293,7 +258,7 @@ describe('design', () => {
 
   it('shares one search text between search items and empties it after a search', async () => {
     const page = await opened()
-    await page.route.take('shop').reply(ok(DESIGN))
+    await page.route.held('shop').reply(ok(DESIGN))
     const inputs = page.wrapper.findAll('input[type="search"]')
     await inputs[0].setValue('龙井 & 茶')
     expect((inputs[1].element as HTMLInputElement).value).toBe('龙井 & 茶')
@@ -306,7 +271,7 @@ describe('design', () => {
 
   it('draws what it can of a faulty design and hides the overlay', async () => {
     const page = await opened()
-    await page.route.take('shop').reply(
+    await page.route.held('shop').reply(
       ok({
         0: { id: 'notice' },
         1: { id: 'banner', data: [] },
@@ -319,7 +284,7 @@ describe('design', () => {
     expect(page.wrapper.find('.legacy-notice__icon').exists()).toBe(false)
     expect(page.wrapper.findAll('.legacy-showcase button')).toHaveLength(1)
     expect(fb().loading).toBeNull()
-    await (await opened()).route.take('shop').reply(ok('not a design'))
+    await (await opened()).route.held('shop').reply(ok('not a design'))
   })
 })
 

@@ -1,41 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryShell } from '@/platform/shell/memory'
 import type { MemoryLocation } from '@/platform/location'
-import { callPageHook } from '@/platform/shell/hooks'
+import { mountPage } from '@/testing/mountPage'
 import SwitchVillage from './switchVillage.vue'
-
-type Call = { url: string; method: string; data: Record<string, any> }
-interface Pending {
-  call: Call
-  reply: (body: unknown) => Promise<void>
-}
-
-/** A route client whose replies the test hands out one by one. */
-function fakeRoute() {
-  const pending: Pending[] = []
-  const calls: Call[] = []
-  const http = vi.fn((call: Call) => {
-    calls.push(call)
-    return new Promise((resolve) => {
-      pending.push({
-        call,
-        reply: async (body) => {
-          resolve({ data: body })
-          await flushPromises()
-        },
-      })
-    })
-  })
-  /** the oldest request not yet answered */
-  const next = () => {
-    const p = pending.shift()
-    if (!p) throw new Error('no request is waiting')
-    return p
-  }
-  return { http, calls, next, pending }
-}
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -47,37 +16,21 @@ const rows = (from: number, n: number) =>
 const ok = (store: unknown[], total: number | string) => ({ status: 1, result: { store, total } })
 const failed = (message: string) => ({ status: 0, result: { message } })
 
-function mountPage(opts: { village?: unknown } = {}) {
-  const route = fakeRoute()
-  const toasts: string[] = []
-  const setSession = vi.fn()
-  const wrapper = mount(SwitchVillage, {
-    global: {
-      mocks: {
-        $kzr_http: route.http,
-        $vFN: { Tools: { showToast: ({ title }: { title: string }) => toasts.push(title) } },
-        village: opts.village ?? null,
-        routeToken: 'rt-1',
-        $setSession: setSession,
-      },
-      stubs: { 'van-icon': true },
-    },
-  })
-  const hook = (name: Parameters<typeof callPageHook>[1], arg?: unknown) =>
-    callPageHook(wrapper.vm, name, arg)
-  return { wrapper, route, toasts, setSession, hook }
+function mountVillages(opts: { village?: unknown } = {}) {
+  const page = mountPage(SwitchVillage, { mocks: { village: opts.village ?? null }, attach: false })
+  return { ...page, route: page.http }
 }
 
 /** Opens the page with the memory platform's position and answers the first page. */
 async function opened(first: unknown = ok(rows(1, 10), 25)) {
-  const page = mountPage()
+  const page = mountVillages()
   page.hook('onLoad', {})
   await flushPromises()
-  await page.route.next().reply(first)
+  await page.route.next(first)
   return page
 }
 
-const names = (w: ReturnType<typeof mountPage>['wrapper']) =>
+const names = (w: ReturnType<typeof mountVillages>['wrapper']) =>
   w.findAll('[data-test="village-row"] .kzr-nearby-shop__name').map((n) => n.text())
 
 describe('village switch: locating and the first page', () => {
@@ -96,11 +49,11 @@ describe('village switch: locating and the first page', () => {
 
   it('without a position lists around the default point and says so', async () => {
     ;(platform.location as MemoryLocation).answer = { ok: false, errMsg: 'denied' }
-    const { wrapper, route, hook } = mountPage()
+    const { wrapper, route, hook } = mountVillages()
     hook('onLoad', {})
     await flushPromises()
     expect(route.calls[0].data).toMatchObject({ lat: 39.9, lng: 116.4, page: 1 })
-    await route.next().reply(ok([], 0))
+    await route.next(ok([], 0))
     expect(wrapper.find('[data-test="city-label"]').text()).toBe('获取位置失败')
     expect(wrapper.find('[data-test="current"]').text()).toContain('获取位置失败')
     expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无商家')
@@ -110,7 +63,7 @@ describe('village switch: locating and the first page', () => {
     await wrapper.find('[data-test="city-label"]').trigger('click')
     await flushPromises()
     expect(route.calls[1].data).toMatchObject({ lat: 41.11, lng: 123.0, page: 1 })
-    await route.next().reply(ok([], 0))
+    await route.next(ok([], 0))
     expect(wrapper.find('[data-test="city-label"]').text()).toBe('鞍山')
   })
 
@@ -125,7 +78,7 @@ describe('village switch: locating and the first page', () => {
     const { wrapper, route, toasts } = await opened()
     await wrapper.find('[data-test="keyword"]').setValue('梅')
     await wrapper.find('form').trigger('submit')
-    await route.next().reply(failed('服务繁忙'))
+    await route.next(failed('服务繁忙'))
     expect(toasts).toEqual(['服务繁忙'])
     expect(names(wrapper)).toHaveLength(10)
   })
@@ -133,7 +86,7 @@ describe('village switch: locating and the first page', () => {
   it('a malformed reply shows a message instead of breaking the page', async () => {
     const { wrapper, route, toasts } = await opened()
     await wrapper.find('form').trigger('submit')
-    await route.next().reply('<html>')
+    await route.next('<html>')
     expect(toasts).toHaveLength(1)
     expect(names(wrapper)).toHaveLength(10)
   })
@@ -155,11 +108,11 @@ describe('village switch: paging', () => {
     hook('onReachBottom')
     await flushPromises()
     expect(route.calls[1].data).toMatchObject({ page: 2, lat: 30.2717, lng: 120.1599, token: 'rt-1' })
-    await route.next().reply(ok(rows(11, 10), 25))
+    await route.next(ok(rows(11, 10), 25))
     hook('onReachBottom')
     await flushPromises()
     expect(route.calls[2].data.page).toBe(3)
-    await route.next().reply(ok(rows(21, 5), 25))
+    await route.next(ok(rows(21, 5), 25))
     expect(names(wrapper)).toHaveLength(25)
     expect(names(wrapper)[24]).toBe('村25')
     hook('onReachBottom')
@@ -180,13 +133,13 @@ describe('village switch: paging', () => {
     const { wrapper, route, hook, toasts } = await opened()
     hook('onReachBottom')
     await flushPromises()
-    await route.next().reply(failed('网络错误'))
+    await route.next(failed('网络错误'))
     expect(toasts).toEqual(['网络错误'])
     expect(names(wrapper)).toHaveLength(10)
     hook('onReachBottom')
     await flushPromises()
     expect(route.calls.map((c) => c.data.page)).toEqual([1, 2, 2])
-    await route.next().reply(ok(rows(11, 10), 25))
+    await route.next(ok(rows(11, 10), 25))
     expect(names(wrapper)).toHaveLength(20)
   })
 
@@ -196,14 +149,14 @@ describe('village switch: paging', () => {
     hook('onReachBottom')
     await flushPromises()
     expect(route.calls[1].data).toMatchObject({ page: 2, keyword: '', lat: 30.2717, lng: 120.1599 })
-    await route.next().reply(ok(rows(11, 10), 25))
+    await route.next(ok(rows(11, 10), 25))
 
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    await route.next().reply(failed('服务繁忙'))
+    await route.next(failed('服务繁忙'))
     platform.events.emit('cityData', JSON.stringify({ name: '鞍山', lat: '41.1', lng: '123.0' }))
     await flushPromises()
-    await route.next().reply(failed('服务繁忙'))
+    await route.next(failed('服务繁忙'))
     hook('onReachBottom')
     await flushPromises()
     expect(route.calls.map((c) => [c.data.page, c.data.keyword, c.data.lat])).toEqual([
@@ -221,7 +174,7 @@ describe('village switch: paging', () => {
     hook('onReachBottom')
     await flushPromises()
     expect(route.calls.map((c) => c.data.page)).toEqual([1, 1])
-    await route.next().reply(ok(rows(1, 10), 25))
+    await route.next(ok(rows(1, 10), 25))
     expect(names(wrapper)).toHaveLength(10)
   })
 
@@ -229,12 +182,12 @@ describe('village switch: paging', () => {
     const { wrapper, route, hook } = await opened()
     hook('onReachBottom')
     await flushPromises()
-    const stale = route.next()
+    const stale = route.held()
     await wrapper.find('[data-test="keyword"]').setValue('龙')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
     expect(route.calls[2].data).toMatchObject({ page: 1, keyword: '龙' })
-    const fresh = route.next()
+    const fresh = route.held()
     await fresh.reply(ok([{ id: 99, merchname: '龙井村', juli: 800 }], 1))
     await stale.reply(ok(rows(11, 10), 25))
     expect(names(wrapper)).toEqual(['龙井村'])
@@ -247,7 +200,7 @@ describe('village switch: paging', () => {
     await wrapper.find('[data-test="keyword"]').setValue('')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    const [first, second] = [route.next(), route.next()]
+    const [first, second] = [route.held(), route.held()]
     await second.reply(ok(rows(1, 3), 3))
     await first.reply(ok([{ id: 7, merchname: '梅家坞村' }], 1))
     expect(names(wrapper)).toEqual(['村1', '村2', '村3'])
@@ -268,7 +221,7 @@ describe('village switch: city from the city page', () => {
     platform.events.emit('cityData', JSON.stringify(anshan))
     await flushPromises()
     expect(route.calls[1].data).toMatchObject({ lat: '41.1', lng: '123.0', page: 1, keyword: '' })
-    await route.next().reply(ok([], 0))
+    await route.next(ok([], 0))
     expect(wrapper.find('[data-test="city-label"]').text()).toBe('鞍山')
 
     platform.events.emit('cityData', '{broken')
@@ -292,7 +245,7 @@ describe('village switch: city from the city page', () => {
 
 describe('village switch: the current village and choosing one', () => {
   it('shows the current village, leaving out what it lacks', async () => {
-    const { wrapper } = mountPage({ village: { id: 3, merchname: '龙井村', logo: '' } })
+    const { wrapper } = mountVillages({ village: { id: 3, merchname: '龙井村', logo: '' } })
     const box = wrapper.find('[data-test="current"]')
     expect(box.text()).toContain('当前村庄')
     expect(box.text()).toContain('龙井村')
@@ -302,7 +255,7 @@ describe('village switch: the current village and choosing one', () => {
   })
 
   it.each([['{not json'], [''], [42]])('treats a stored village %j as none', (village) => {
-    const { wrapper } = mountPage({ village })
+    const { wrapper } = mountVillages({ village })
     expect(wrapper.find('[data-test="current"]').text()).toContain('当前地址')
   })
 

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import LoginPage from './login.vue'
 import RegisterPage from './register/register.vue'
 import ForgetPasswordPage from './forgetPassword/forgetPassword.vue'
-import { fillAndTap, mountPage, type Reply } from './pageTesting'
+import { fillAndTap, mountPage, type Reply } from '@/testing/mountPage'
 
 const TOKEN = { tokenHead: 'Bearer ', token: 't-9', currentMemberId: 9 }
 const MEMBER = { mobile: '13800000001', nickName: '小王' }

@@ -7,7 +7,7 @@ import ChangeTwoPassword from '@/pages/user/set/changeTwoPassword/changeTwoPassw
 import ModificationPassword from '@/pages/user/set/modificationPassword/modificationPassword.vue'
 import ChangeMobile from '@/pages/user/set/personalData/changeMobile.vue'
 import { getSmsCode, type SmsPage } from './smsCode'
-import { fillAndTap, mountPage } from './pageTesting'
+import { fillAndTap, mountPage } from '@/testing/mountPage'
 import LoginPage from './login.vue'
 import RegisterPage from './register/register.vue'
 import ForgetPasswordPage from './forgetPassword/forgetPassword.vue'

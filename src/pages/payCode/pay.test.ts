@@ -1,33 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryDevice } from '@/platform/device'
 import type { MemoryShell } from '@/platform/shell/memory'
-import { callPageHook, type PageHook } from '@/platform/shell/hooks'
+import { asBody, mountPage } from '@/testing/mountPage'
 import Pay, { BAD_ADDRESS_MESSAGE, OUTSIDE_APP_MESSAGE, UNKNOWN_MESSAGE, WAITING_MESSAGE } from './pay.vue'
 
 const LINK = 'mall-portal-api/api/member/order/scanCodeOrderLink'
 const ORDER = 'mall-portal-api/api/member/order/scanCodeOrder'
 const STATUS = 'mall-portal-api/api/member/order/getItemByOrderNo'
-
-interface Call {
-  url: string
-  data: Record<string, any>
-  isToken?: boolean
-  isErrorAlert?: boolean
-}
-/** a main client whose replies the test gives per path, or holds back */
-function fakeHttp(replies: Record<string, any[]>) {
-  const calls: Call[] = []
-  const held: Array<{ call: Call; resolve: (v: unknown) => void }> = []
-  const post = vi.fn((o: Call) => {
-    calls.push(o)
-    const queue = replies[o.url]
-    if (!queue?.length) return new Promise((resolve) => held.push({ call: o, resolve }))
-    return Promise.resolve(queue.length > 1 ? queue.shift() : queue[0])
-  })
-  return { post, calls, held, of: (url: string) => calls.filter((c) => c.url === url) }
-}
 
 const point = (over: Record<string, unknown> = {}) => ({
   _ok: true,
@@ -46,31 +27,26 @@ const order = (payType: number, extra: Record<string, unknown> = {}) => ({
 const state = (stateValue: number) => ({ _ok: true, data: { orderFlow: { stateValue } } })
 
 function open(replies: Record<string, any[]>, query: Record<string, string> = { id: '7' }, openId = '') {
-  const http = fakeHttp(replies)
-  const toasts: string[] = []
-  const setSession = vi.fn()
-  const wrapper = mount(Pay, {
-    global: {
-      mocks: {
-        $vFN: {
-          Http: { post: http.post },
-          Tools: { showToast: ({ title }: { title: string }) => toasts.push(title) },
-        },
-        $setSession: setSession,
-        openId,
-      },
-      stubs: {
-        'kzr-amount-keypad': true,
-        'kzr-icon': true,
-        'van-overlay': true,
-        'van-dialog': { template: '<div class="dialog"><slot /></div>' },
-      },
+  const page = mountPage(Pay, {
+    mocks: { openId },
+    stubs: {
+      'kzr-amount-keypad': true,
+      'kzr-icon': true,
+      'van-overlay': true,
+      'van-dialog': { template: '<div class="dialog"><slot /></div>' },
     },
+    attach: false,
   })
-  const hook = (name: PageHook, arg?: unknown) => callPageHook(wrapper.vm, name, arg)
-  hook('onLoad', query)
-  const vm = wrapper.vm as any
-  return { wrapper, vm, http, toasts, setSession, hook }
+  // each path answers from its own queue, the last answer repeating; an empty one holds the call
+  page.http.serve(null, (call) => {
+    const queue = replies[call.url]
+    if (!queue?.length) return undefined
+    return asBody(queue.length > 1 ? queue.shift() : queue[0])
+  })
+  const http = { ...page.http, of: (url: string) => page.http.calls.filter((c) => c.url === url) }
+  page.hook('onLoad', query)
+  const { wrapper, toasts, setSession, hook } = page
+  return { wrapper, vm: wrapper.vm as any, http, toasts, setSession, hook }
 }
 
 const shell = () => platform.shell as MemoryShell
@@ -247,7 +223,7 @@ describe('paying', () => {
     page.vm.payOrder()
     page.vm.payOrder()
     expect(page.http.of(ORDER)).toHaveLength(1)
-    page.http.held.shift()!.resolve(order(2))
+    await page.http.held().reply(asBody(order(2)))
     await flushPromises()
     page.vm.payOrder()
     expect(page.http.of(ORDER)).toHaveLength(1)
@@ -263,8 +239,8 @@ describe('paying', () => {
     page.vm.payOrder()
     await flushPromises()
     // both first status requests are out; the first order's reply is dropped
-    page.http.held.shift()!.resolve(state(1))
-    page.http.held.shift()!.resolve(state(1))
+    await page.http.held().reply(asBody(state(1)))
+    await page.http.held().reply(asBody(state(1)))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.http.of(STATUS).map((c) => c.data.orderNo)).toEqual(['NO1', 'NO2', 'NO2'])
@@ -344,7 +320,7 @@ describe('the status poll', () => {
     await flushPromises()
     page.hook('onHide')
     page.hook('onShow')
-    page.http.held.shift()!.resolve(state(1))
+    await page.http.held().reply(asBody(state(1)))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.http.of(STATUS)).toHaveLength(2)
@@ -357,7 +333,7 @@ describe('the status poll', () => {
     page.vm.payOrder()
     await flushPromises()
     page.hook('onUnload')
-    page.http.held.shift()!.resolve(state(5))
+    await page.http.held().reply(asBody(state(5)))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(5000)
     expect([page.http.of(STATUS).length, redirects()]).toEqual([1, []])

@@ -1,31 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryLocation } from '@/platform/location'
 import type { MemoryShell } from '@/platform/shell/memory'
-import { callPageHook, type PageHook } from '@/platform/shell/hooks'
+import { mountPage } from '@/testing/mountPage'
 import PayShop from './payShop.vue'
-
-type Call = { url: string; data: Record<string, any> }
-
-function fakeRoute() {
-  const calls: Call[] = []
-  const waiting: Array<(body: unknown) => void> = []
-  const http = vi.fn(
-    (call: Call) =>
-      new Promise((resolve) => {
-        calls.push(call)
-        waiting.push((body) => resolve({ data: body }))
-      }),
-  )
-  const answer = async (body: unknown) => {
-    const next = waiting.shift()
-    if (!next) throw new Error('nothing was asked')
-    next(body)
-    await flushPromises()
-  }
-  return { http, calls, answer }
-}
 
 const shops = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -46,30 +25,18 @@ function open(
   village: unknown = '',
   extra: Record<string, unknown> = {},
 ) {
-  const route = fakeRoute()
-  const toasts: string[] = []
-  const wrapper = mount(PayShop, {
-    global: {
-      mocks: {
-        $kzr_http: route.http,
-        routeToken: 'rt-1',
-        village,
-        $vFN: {
-          Tools: {
-            showToast: ({ title }: { title: string }) => toasts.push(title),
-            showLoading: vi.fn(),
-            hideLoading: vi.fn(),
-            goBack: vi.fn(),
-          },
-        },
-        ...extra,
-      },
-      stubs: { 'van-icon': true, 'van-loading': true },
-    },
+  const page = mountPage(PayShop, {
+    mocks: { village, ...extra },
+    stubs: { 'van-loading': true },
+    attach: false,
   })
-  const hook = (name: PageHook, arg?: unknown) => callPageHook(wrapper.vm, name, arg)
-  hook('onLoad', query)
-  return { wrapper, route, toasts, hook }
+  page.hook('onLoad', query)
+  return {
+    wrapper: page.wrapper,
+    route: { ...page.http, answer: page.http.next },
+    toasts: page.toasts,
+    hook: page.hook,
+  }
 }
 
 const cards = (w: ReturnType<typeof open>['wrapper']) => w.findAll('.kzr-shop-list').map((c) => c.text())

@@ -1,5 +1,5 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryDevice } from '@/platform/device'
 import type { MemoryFeedback } from '@/platform/feedback'
@@ -7,6 +7,7 @@ import type { MemoryLocation } from '@/platform/location'
 import type { MemoryScan } from '@/platform/scan'
 import type { MemoryShell } from '@/platform/shell/memory'
 import { callPageHook } from '@/platform/shell/hooks'
+import { mountPage } from '@/testing/mountPage'
 import PayShopDetail, { NOT_A_PAY_CODE } from './payShopDetail.vue'
 
 const SHOP = {
@@ -26,27 +27,13 @@ const SHOP = {
 }
 
 function open(reply: unknown = { status: 1, result: { store: SHOP } }) {
-  const http = vi.fn().mockResolvedValue({ data: reply })
-  const toasts: string[] = []
-  const wrapper = mount(PayShopDetail, {
-    global: {
-      mocks: {
-        $kzr_http: http,
-        routeToken: 'rt-1',
-        domainUrl: '/kzr/',
-        $vFN: {
-          Tools: {
-            showToast: ({ title }: { title: string }) => toasts.push(title),
-            showLoading: vi.fn(),
-            hideLoading: vi.fn(),
-          },
-        },
-      },
-      stubs: { 'van-icon': true, 'kzr-icon': true, 'van-swipe': true, 'van-swipe-item': true },
-    },
+  const page = mountPage(PayShopDetail, {
+    stubs: { 'kzr-icon': true, 'van-swipe': true, 'van-swipe-item': true },
+    attach: false,
   })
-  callPageHook(wrapper.vm, 'onLoad', { gid: '301' })
-  return { wrapper, http, toasts }
+  page.http.serve(null, () => reply)
+  callPageHook(page.wrapper.vm, 'onLoad', { gid: '301' })
+  return { wrapper: page.wrapper, http: page.http.route, toasts: page.toasts }
 }
 
 const scan = () => platform.scan as MemoryScan

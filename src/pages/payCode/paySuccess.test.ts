@@ -1,20 +1,21 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryShell } from '@/platform/shell/memory'
 import { callPageHook, type PageHook } from '@/platform/shell/hooks'
+import { mountPage, type Reply } from '@/testing/mountPage'
 import PaySuccess from './paySuccess.vue'
 
 function open(reply: unknown) {
-  const post = vi.fn().mockImplementation(() => Promise.resolve(reply))
-  const wrapper = mount(PaySuccess, {
-    global: { mocks: { $vFN: { Http: { post } } }, stubs: { 'van-icon': true } },
+  const page = mountPage(PaySuccess, {
+    replies: { '': () => reply as Reply | Promise<Reply> },
+    attach: false,
   })
   const hook = (name: PageHook) =>
-    callPageHook(wrapper.vm, name, name === 'onLoad' ? { orderNo: 'NO1' } : undefined)
+    callPageHook(page.wrapper.vm, name, name === 'onLoad' ? { orderNo: 'NO1' } : undefined)
   hook('onLoad')
   hook('onShow')
-  return { wrapper, post, hook }
+  return { wrapper: page.wrapper, post: page.post, hook }
 }
 
 const paid = (item: Record<string, unknown> | null, extra: Record<string, unknown> = {}) => ({

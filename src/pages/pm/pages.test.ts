@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { mountPage, shell } from '@/pages/wallet/testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import ProjectList from './index.vue'
 import Records from './record.vue'
 import RecordDetail from './recordDetail.vue'

@@ -7,7 +7,7 @@ import type { MemoryNetwork } from '@/platform/network'
 import type { MemoryFeedback } from '@/platform/feedback'
 import type { MemoryImage } from '@/platform/image'
 import { Tools } from '@/libs/tools'
-import { mountPage } from '@/pages/login/pageTesting'
+import { mountPage } from '@/testing/mountPage'
 import SharePage, { slidesOf } from './share.vue'
 
 afterEach(() => vi.useRealTimers())

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryImage } from '@/platform/image'
 import type { MemoryNetwork } from '@/platform/network'
-import { mountPage, type Reply } from '@/pages/login/pageTesting'
+import { mountPage, type Reply } from '@/testing/mountPage'
 import UserTab from './user.vue'
 import { greetingOf, maskMobile } from './greeting'
 

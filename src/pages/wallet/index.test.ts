@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, shell } from './testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import Overview from './index.vue'
 import { statementAmount, statementColor, sumText, todayText } from './money'
 

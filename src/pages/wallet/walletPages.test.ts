@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, shell } from './testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import Calvex from './balance/index.vue'
 import Fendry from './balanceL/index.vue'
 import CalvexDetail from './balance/listDetail.vue'

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { mountPage, shell } from './testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import RecordList from './balance/withdrawalList.vue'
 import RecordDetail from './balance/withdrawalListDetail.vue'
 import { withdrawStatusText } from './balance/withdrawStatus'

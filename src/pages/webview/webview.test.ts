@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/pages/login/pageTesting'
+import { mountPage } from '@/testing/mountPage'
 import { parseUrl } from '@/platform/shell'
 import WebviewPage, { webAddress } from './webview.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { mountPage, type Reply } from '@/pages/login/pageTesting'
+import { mountPage, type Reply } from '@/testing/mountPage'
 import WxwebAuthorPage from './index.vue'
 
 afterEach(() => vi.useRealTimers())

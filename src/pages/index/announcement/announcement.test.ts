@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryShell } from '@/platform/shell/memory'
 import Announcement from './announcement.vue'
-import { fakeRoute, fakeTools, mountPage, routeFail, routeOk } from '../../diary/pageTesting'
+import { mountPage, routeFail, routeOk } from '@/testing/mountPage'
 
 const entries = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -15,15 +15,10 @@ const page = (from: number, n: number, total: number) =>
   routeOk({ list: entries(from, n), pagesize: 10, total })
 
 async function opened(first: unknown) {
-  const route = fakeRoute()
-  const t = fakeTools()
-  const p = mountPage(
-    Announcement,
-    { $kzr_http: route.http, $vFN: { Tools: t.tools } },
-    { 'van-empty': false },
-  )
+  const p = mountPage(Announcement, { stubs: { 'van-empty': false } })
+  const route = p.http
   p.hook('onLoad', {})
-  await route.reply(first)
+  await route.next(first)
   const row = () => {
     const el = p.wrapper.find('[data-test="notice-loadmore"]')
     return el.exists() ? el.text() : null
@@ -32,7 +27,7 @@ async function opened(first: unknown) {
     p.hook('onReachBottom')
     await p.wrapper.vm.$nextTick()
   }
-  return { ...p, ...t, route, row, bottom }
+  return { ...p, route, row, bottom }
 }
 
 beforeEach(() => {
@@ -62,11 +57,11 @@ describe('village information list', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(a.route.calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    await a.route.reply(page(11, 10, 23))
+    await a.route.next(page(11, 10, 23))
     expect(a.row()).toBe('轻轻上拉加载更多')
     await a.bottom()
     await vi.advanceTimersByTimeAsync(1000)
-    await a.route.reply(page(21, 3, 23))
+    await a.route.next(page(21, 3, 23))
     expect(a.row()).toBe('实在没有更多了')
     await a.bottom()
     await vi.advanceTimersByTimeAsync(1000)
@@ -78,7 +73,7 @@ describe('village information list', () => {
     const a = await opened(page(1, 10, 23))
     await a.bottom()
     await vi.advanceTimersByTimeAsync(1000)
-    await a.route.reply(routeFail('服务繁忙'))
+    await a.route.next(routeFail('服务繁忙'))
     expect(a.toasts).toEqual(['服务繁忙'])
     expect(a.row()).toBe('轻轻上拉加载更多')
     // the entries stay, with no failure state over them
@@ -105,21 +100,21 @@ describe('village information list', () => {
     const a = await opened(first)
     expect(a.wrapper.find('[data-test="notice-empty"]').text()).toBe('暂无资讯')
     expect(a.wrapper.find('[data-test="notice-failed"]').exists()).toBe(false)
-    expect(a.tools.hideLoading).toHaveBeenCalled()
+    expect(a.Tools.hideLoading).toHaveBeenCalled()
   })
 
   it('says why the first page did not come and asks for it again, under the overlay, on "重新加载"', async () => {
     const a = await opened(routeFail('网络连接失败，请稍后重试'))
     const failed = a.wrapper.find('[data-test="notice-failed"]')
     expect(failed.text()).toContain('网络连接失败，请稍后重试')
-    expect(a.tools.hideLoading).toHaveBeenCalledTimes(1)
+    expect(a.Tools.hideLoading).toHaveBeenCalledTimes(1)
     await failed.find('button').trigger('click')
     expect(a.route.calls.map((c) => c.data.page)).toEqual([1, 1])
     expect(a.loadings).toEqual(['', ''])
-    await a.route.reply(page(1, 3, 3))
+    await a.route.next(page(1, 3, 3))
     expect(a.wrapper.find('[data-test="notice-failed"]').exists()).toBe(false)
     expect(a.wrapper.findAll('[data-test="notice"]')).toHaveLength(3)
-    expect(a.tools.hideLoading).toHaveBeenCalledTimes(2)
+    expect(a.Tools.hideLoading).toHaveBeenCalledTimes(2)
   })
 
   it('asks nothing after the page was closed during the wait', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fillAndTap, mountPage, type Reply } from '@/pages/login/pageTesting'
+import { fillAndTap, mountPage, type Reply } from '@/testing/mountPage'
 import ArticlePage from './article.vue'
 
 const treaty = {

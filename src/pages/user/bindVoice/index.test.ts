@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { fillAndTap, mountPage, type Reply } from '@/pages/login/pageTesting'
+import { fillAndTap, mountPage, type Reply } from '@/testing/mountPage'
 import BindVoicePage from './index.vue'
 
 function page(status: Reply[], more: Record<string, Reply> = {}) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flushPromises } from '@vue/test-utils'
-import { fillAndTap, mountPage, type Reply } from '@/pages/login/pageTesting'
+import { fillAndTap, mountPage, type Reply } from '@/testing/mountPage'
 import SetTwoPassword from './setTwoPassword/setTwoPassword.vue'
 import ChangeTwoPassword from './changeTwoPassword/changeTwoPassword.vue'
 import ModificationPassword from './modificationPassword/modificationPassword.vue'

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryDevice } from '@/platform/device'
-import { mountPage, type Reply } from '@/pages/login/pageTesting'
+import { mountPage, type Reply } from '@/testing/mountPage'
 import SetPage from './set.vue'
 import { cacheSizeText } from './cacheSize'
 

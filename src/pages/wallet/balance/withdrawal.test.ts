@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryStorage } from '@/platform/storage'
-import { mountPage, shell } from '../testing'
+import { mountPage, shell } from '@/testing/mountPage'
 import Withdrawal from './withdrawal.vue'
 import { explanationLines, makeWithdrawStyleList, offerKinds } from './withdrawal'
 
@@ -71,20 +71,33 @@ async function opened(opts: { check?: string; setting?: Record<string, unknown> 
 async function readyBank(p: Page, amount = '100') {
   vm(p).confirmSelectMerch({ selectedIndexes: [0] })
   vm(p).radioValue = 'bankCard'
-  vm(p).selectBankCard(vm(p).bankCardList[0])
+  await pickCard(p, 0)
   vm(p).withdrawalValue = amount
   await withdraw(p)
 }
 /** taps "提现"; the fee check it may send stays waiting */
 async function withdraw(p: Page) {
-  void vm(p).withdrawal()
+  await tap(p, () => p.wrapper.findAll('button').filter((b) => b.text() === '提现'))
+}
+/** opens the card popup and taps the card at that place */
+async function pickCard(p: Page, i: number) {
+  await tap(p, () => p.wrapper.findAll('[data-test="card-select"]'))
+  await tap(p, () => [p.wrapper.findAll('[data-test="card-row"]')[i]!])
+}
+/** taps "确认" or "取消" on the fee popup that is open */
+const onConfirm = (p: Page, button: 'ok' | 'cancel') =>
+  tap(p, () => p.wrapper.findAll(`.withdrawal__confirm-${button}`).filter((b) => b.isVisible()))
+async function tap(p: Page, find: () => Array<{ trigger: (e: string) => Promise<void> }>) {
+  await p.wrapper.vm.$nextTick()
+  const found = find()
+  if (found.length !== 1) throw new Error(`${found.length} buttons to tap`)
+  await found[0]!.trigger('click')
   await flushPromises()
 }
 async function atPassword(p: Page) {
   await readyBank(p)
   await p.http.ok(FEE, fees)
-  vm(p).confirmSubmit()
-  await flushPromises()
+  await onConfirm(p, 'ok')
 }
 
 describe('withdrawal: opening', () => {
@@ -304,7 +317,7 @@ describe('withdrawal: checks before the fee check', () => {
     expect(vm(p).bankConfirmShow).toBe(true)
     await withdraw(p)
     expect(p.http.sent(FEE)).toHaveLength(1)
-    vm(p).closeConfirm()
+    await onConfirm(p, 'cancel')
     await withdraw(p)
     expect(p.http.sent(FEE)).toHaveLength(2)
   })
@@ -326,7 +339,7 @@ describe('withdrawal: cards', () => {
     const p = await opened()
     vm(p).radioValue = 'bankCard'
     await flushPromises()
-    vm(p).selectBankCard(vm(p).bankCardList[1])
+    await pickCard(p, 1)
     expect(vm(p).bankForm).toEqual({
       bankId: 502,
       bank: '招商银行',
@@ -349,7 +362,8 @@ describe('withdrawal: cards', () => {
   it('opens the add-card page from the card popup and closes it', async () => {
     const p = await opened()
     vm(p).bankCardShow = true
-    vm(p).toAddCard()
+    await p.wrapper.vm.$nextTick()
+    await p.wrapper.get('.withdrawal__add-card').trigger('click')
     expect(vm(p).bankCardShow).toBe(false)
     expect(shell().calls.at(-1)).toEqual({ op: 'navigateTo', arg: '/pages/bankCardList/addBankCard' })
   })

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
-import { fillAndTap, mountPage, type Reply } from '@/pages/login/pageTesting'
+import { fillAndTap, mountPage, type Reply } from '@/testing/mountPage'
 import PersonalData from './personalData.vue'
 import ChangeNickname from './changeNickname.vue'
 
