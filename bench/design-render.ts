@@ -6,19 +6,10 @@ import { build } from 'vite'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { makeStandin } from '../standin/index.ts'
 import { manyItemsDesign } from '../standin/routes/design.ts'
+import { DESIGN_PLUGINS as PLUGINS } from '../standin/routes/platform.ts'
 import { serveBuilt } from './server.ts'
 import { chromiumPath } from './marks.ts'
 
-// the plug-in services whose blocks the design holds: with them off, those blocks draw nothing
-const PLUGINS = [
-  'o2o-store',
-  'group-buying',
-  'luckly-buying',
-  'group-booking-role',
-  'dealer',
-  'short-video',
-  'answer-reward',
-]
 // an item that has drawn nothing this long after the last one that did is named, not waited for
 const QUIET_MS = 4000
 

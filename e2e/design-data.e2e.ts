@@ -2,17 +2,8 @@
 // goods, stores, coupons, group buying, short videos and the quiz card.
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { DESIGN_PLUGINS as PLUGINS } from '../standin/routes/platform'
 import { closeBrowser, openApp, settle, standin, type AppPage, SIGNED_IN_TOKEN as SIGNED_IN } from './harness'
-
-const PLUGINS = [
-  'o2o-store',
-  'group-buying',
-  'luckly-buying',
-  'group-booking-role',
-  'dealer',
-  'short-video',
-  'answer-reward',
-]
 
 async function enable(codes: string[] = PLUGINS) {
   const { platform } = await standin.state()

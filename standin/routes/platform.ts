@@ -3,6 +3,17 @@ import { fileURLToPath } from 'node:url'
 import { join, normalize } from 'node:path'
 import { ok, raw, type Area } from '../core.ts'
 
+/** the plug-ins the default home design's blocks use: with them off, those blocks draw nothing */
+export const DESIGN_PLUGINS = [
+  'o2o-store',
+  'group-buying',
+  'luckly-buying',
+  'group-booking-role',
+  'dealer',
+  'short-video',
+  'answer-reward',
+]
+
 const FIXTURES = fileURLToPath(new URL('../fixtures/', import.meta.url))
 
 // a 1x1 light-grey PNG, served for every image under /oss/static/
@@ -15,16 +26,7 @@ export const platformArea: Area = {
   seed(state) {
     state.platform = {
       name: 'Velmora',
-      // the plug-ins the default home design's blocks use
-      authAppLst: [
-        'o2o-store',
-        'group-buying',
-        'luckly-buying',
-        'group-booking-role',
-        'dealer',
-        'short-video',
-        'answer-reward',
-      ].map((appCode) => ({ appCode })),
+      authAppLst: DESIGN_PLUGINS.map((appCode) => ({ appCode })),
       registerMode: 1,
       shareSetting: { isOpenShare: 1, shareTitle: 'Velmora', shareDesc: '即时分账 整村运营' },
       customerUrl: 'https://example.com/customer',

@@ -218,16 +218,6 @@ const gifts = () =>
     ...(i % 2 ? {} : { sale_num: 20 + i }),
   }))
 
-export const SEVEN_PLUGINS = [
-  'o2o-store',
-  'group-buying',
-  'luckly-buying',
-  'group-booking-role',
-  'dealer',
-  'short-video',
-  'answer-reward',
-]
-
 export const shopDataArea: Area = {
   seed(state: State) {
     state.goods = goodsTable()
