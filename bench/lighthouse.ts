@@ -1,6 +1,7 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, CPU slowed 4x,
 // 150 ms round trips, 1.6 Mbps down) of a page, through a Chromium that the
 // benchmark started with a debugging port.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import lighthouse from 'lighthouse'
 
 export interface Audit {
@@ -21,7 +22,8 @@ type Details = { items?: Array<Record<string, any>> }
 const selectorOf = (item: Record<string, any>) =>
   String(item.node?.selector ?? item.node?.snippet ?? '').slice(0, 90)
 
-export async function audit(url: string, port: number): Promise<Audit> {
+/** the whole report goes to test-results/lighthouse-NAME.json, for Lighthouse's viewer */
+export async function audit(url: string, port: number, name = 'page'): Promise<Audit> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -29,6 +31,8 @@ export async function audit(url: string, port: number): Promise<Audit> {
     onlyCategories: ['performance', 'accessibility'],
   })
   if (!result) throw new Error(`lighthouse gave no result for ${url}`)
+  mkdirSync('test-results', { recursive: true })
+  writeFileSync(`test-results/lighthouse-${name}.json`, JSON.stringify(result.lhr))
   const { categories, audits } = result.lhr
   const score = (k: string) => Math.round((categories[k]?.score ?? 0) * 100)
   const value = (k: string) => Number(audits[k]?.numericValue ?? NaN)

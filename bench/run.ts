@@ -17,10 +17,11 @@ import { APP_MARKS, BARE_MARKS, HOME_MARKS, chromiumPath } from './marks.ts'
 import { designBench } from './design-render.ts'
 
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS) || 5)
-// BENCH_AUDITS=home,feed audits only the tabs whose labels hold these words
+// BENCH_AUDITS=home,feed audits only the tabs whose labels hold these words (me, feed, home, dashboard)
 const AUDITS = process.env.BENCH_AUDITS ?? ''
 const API_DELAY = PROFILE.latencyMs
-const DEBUG_PORT = 9333
+// BENCH_DEBUG_PORT lets two benchmarks run side by side
+const DEBUG_PORT = Number(process.env.BENCH_DEBUG_PORT) || 9333
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (v: number) => `${Math.round(v)} ms`
@@ -145,7 +146,7 @@ async function startup() {
       ['feed tab', 'pages/diary/index'],
       ['designed home tab', 'pages/home/index'],
     ] as const) {
-      if (AUDITS && !AUDITS.split(',').some((a) => label.includes(a))) continue
+      if (AUDITS && !AUDITS.split(',').some((a) => label.split(' ').includes(a))) continue
       if (route && !existsSync(`src/${route}.vue`)) {
         console.log(`  ${label.padEnd(18)} not audited: its page is not built yet`)
         continue
@@ -154,10 +155,10 @@ async function startup() {
       standin.reset()
       try {
         // now and then a run's trace gives Lighthouse no metrics; such a run is made again once
-        let a = await audit(app.url + hash, DEBUG_PORT)
+        let a = await audit(app.url + hash, DEBUG_PORT, label.replace(/ /g, '-'))
         if (!Number.isFinite(a.lcpMs)) {
           standin.reset()
-          a = await audit(app.url + hash, DEBUG_PORT)
+          a = await audit(app.url + hash, DEBUG_PORT, label.replace(/ /g, '-'))
         }
         console.log(
           `  ${label.padEnd(18)} performance ${a.performance}  accessibility ${a.accessibility}  ` +
