@@ -6,7 +6,8 @@ import type { Rec } from '@/libs/tools/types'
 import type { Query } from '@/platform/types'
 import { platform } from '@/platform'
 import { pageTimers } from '@/composables/later'
-import { preloadComponent, preloadItem } from '@/components/design/VDesignBaseBox/table'
+import { preloadItem } from '@/components/design/VDesignBaseBox/table'
+import { preloadComponent } from '@/components/design/preload'
 
 // a drawing task's time, ms: the first screen's items are added one by one for at most this long
 // before a frame is let through, and the later batches are grown or shrunk toward it

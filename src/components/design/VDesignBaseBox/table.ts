@@ -1,5 +1,6 @@
 // Which component draws which design item, and what it is handed.
 import { defineAsyncComponent, type Component } from 'vue'
+import { preloadComponent } from '../preload'
 
 type Group = 'page' | 'content'
 export interface Branch {
@@ -79,20 +80,8 @@ export function branchOf(name: unknown): Branch | null {
  * Fetches the code of an item's component ahead of drawing it, so the item draws whole at once
  * and its height can be read right after: the drawing of the first screen stops at its bottom.
  */
-export function preloadItem(item: unknown): Promise<void> {
+export function preloadItem(item: unknown): Promise<boolean> {
   return preloadComponent(branchOf((item as { name?: unknown } | null)?.name)?.component)
-}
-
-/** fetches the code of a component loaded on first use; at once for any other */
-export function preloadComponent(component: unknown): Promise<void> {
-  const load = (component as { __asyncLoader?: () => Promise<unknown> } | null | undefined)?.__asyncLoader
-  // a failed fetch is the component's own to show; the drawing goes on
-  return typeof load === 'function'
-    ? load().then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve()
 }
 
 /** whether an item's component takes the page scroll record (so only those redraw on scroll) */
