@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { Tools } from '@/libs/tools'
 import { content, mountDesign } from '@/components/design/testing'
 import { $vFN } from '@/libs/service'
+import { callPageHook } from '@/platform/shell/hooks'
 import homeDesign, { drawnLists } from './homeDesign'
 
 afterEach(() => vi.restoreAllMocks())
@@ -172,6 +173,26 @@ describe('a long design', () => {
     expect(ids()).toHaveLength(5)
     expect(post).toHaveBeenCalledTimes(1)
     picture.remove()
+    w.unmount()
+  })
+
+  it('a scroll while the first screen waits for its pictures draws the rest at once', async () => {
+    stacked()
+    const post = vi.spyOn($vFN.Http, 'post').mockResolvedValue({ _ok: true, data: [] } as any)
+    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
+    const { default: HomePage } = await import('./index.vue')
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(
+      ok({ items: [item('s1'), item('s2'), item('s3'), goods('g1')] }),
+    )
+    const w = mountDesign(HomePage)
+    const vm = w.vm as any
+    await vm.loadDesign()
+    const picture = document.createElement('img')
+    Object.defineProperty(picture, 'complete', { get: () => false })
+    vm.pageRoot().appendChild(picture)
+    await vi.waitFor(() => expect(vm.screenFilled).toBe(true))
+    callPageHook(vm, 'onPageScroll', { scrollTop: 40 })
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1), { timeout: 400 })
     w.unmount()
   })
 

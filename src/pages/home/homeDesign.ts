@@ -86,6 +86,8 @@ export default defineComponent({
     screenFilled: false,
     /** what waits for the page's first mounting (the design may come before it) */
     mountWaits: [] as Array<() => void>,
+    /** ends the first screen's wait for its pictures early */
+    firstScreenWait: null as (() => void) | null,
     // of two share builds the newer one counts
     shareReplies: latest(),
   }),
@@ -125,6 +127,9 @@ export default defineComponent({
     this.drawTimers.clear()
   },
   methods: {
+    _onPageScroll(): void {
+      this.firstScreenWait?.()
+    },
     _onLoad(query?: Query): void {
       if (query && !this.$vFN.Utils.isEmpty(query.id)) this.id = String(query.id)
     },
@@ -203,8 +208,14 @@ export default defineComponent({
         }
       }
       if (!round()) return
-      await picturesIn(this.pageRoot(), FIRST_PICTURES_MS, this.drawTimers)
-      await new Promise<void>((shown) => this.drawTimers.later(shown, PICTURE_SHOW_MS))
+      await new Promise<void>((go) => {
+        // a user who scrolls on meanwhile is given the rest at once
+        this.firstScreenWait = go
+        void picturesIn(this.pageRoot(), FIRST_PICTURES_MS, this.drawTimers).then(() =>
+          this.drawTimers.later(go, PICTURE_SHOW_MS),
+        )
+      })
+      this.firstScreenWait = null
       if (round()) this.drawRest(3)
     },
     /** draws `batch` more items after the next frame, until all are drawn */
