@@ -152,7 +152,8 @@ export default defineComponent({
         this.templateContext = design
         this.noDesign = false
         if (first) {
-          this.shownItems = 0
+          // the first item comes in the same drawing as the page's own items
+          this.shownItems = Math.min(1, this.itemCount)
           this.screenFilled = false
           void this.fillScreen()
         } else this.drawRest(3)
@@ -181,31 +182,30 @@ export default defineComponent({
       const round = going ?? this.draws.begin()
       // heights are read on the page's own elements
       if (!this.$.isMounted) await new Promise<void>((go) => this.mountWaits.push(go))
-      if (!this.shownItems) {
+      if (!going) {
         // the page's frame, whose code may still be coming, holds the design
         await preloadComponent(this.$.appContext.components['t-wrap-app'])
         await this.$nextTick()
-      }
-      const t0 = performance.now()
-      if (!this.shownItems) {
         const page = (this.templateContext?.page as Rec[] | undefined) ?? []
         await Promise.all(page.map(preloadItem))
       }
-      while (round() && this.shownItems < this.itemCount) {
-        await preloadItem(this.nextItem())
-        if (!round()) return
-        this.shownItems += 1
-        await this.$nextTick()
+      const t0 = performance.now()
+      while (round()) {
         const root = this.pageRoot()
-        if (root && this.reachesBelowScreen(root)) {
+        if (this.shownItems && root && this.reachesBelowScreen(root)) {
           this.screenFilled = true
           break
         }
+        if (this.shownItems >= this.itemCount) break
         if (performance.now() - t0 > BATCH_MS) {
           // a frame goes through, then the filling goes on
           requestAnimationFrame(() => round() && this.drawTimers.later(() => void this.fillScreen(round), 0))
           return
         }
+        await preloadItem(this.nextItem())
+        if (!round()) return
+        this.shownItems += 1
+        await this.$nextTick()
       }
       if (!round()) return
       await new Promise<void>((go) => {
