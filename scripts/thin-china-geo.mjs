@@ -1,23 +1,23 @@
 // Thins the province outlines to what the dashboard's map can show: a point
 // goes only when the outline without it stays within `tolerance` degrees of
 // where it was (Douglas-Peucker); every ring keeps at least four points, so no
-// island disappears. The kept points are then rounded to 1/256 degree, still
+// island disappears. The kept points are then rounded to 1/GRID degree, still
 // on the 1/1024 degree grid of the compressed form: their steps have fewer
 // distinct values, which compress better. Together nothing moves by more than
-// half a device pixel at the dashboard's size.
-//   node scripts/thin-china-geo.mjs public/geo/china.json public/geo/china.json [tolerance]
+// one CSS pixel at the map's largest zoom on the widest phone.
+//   node scripts/thin-china-geo.mjs scripts/geo/china.source.json public/geo/china.json [tolerance]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { decodeGeoJson } from './decode-china-geo.mjs'
 import { encodeGeoJson } from './encode-china-geo.mjs'
 
-// The map spans at most 375 px for about 62 degrees of longitude (6 px a degree); at its start zoom
-// of 1.2 on a screen of 2 device pixels per px a degree is under 15 device pixels, so 0.03 degree
-// is under half a device pixel there (and under one at the largest zoom, 2)
-export const TOLERANCE = 0.03
-// a point moves by at most half a step on each axis, under 0.003 degree: with the thinning's
-// 0.03 still under half a device pixel at the start zoom
-export const GRID = 256
+// The map spans at most the page's width, 375 px on the widest phone the layout is made for, for
+// the some 62 degrees of longitude of the outlines; at its largest zoom, 2, a degree is then under
+// 12.2 px, and 0.075 degree with the rounding's 0.0056 stays under one px (under 0.6 px at the
+// start zoom of 1.2)
+export const TOLERANCE = 0.075
+// a point moves by at most half a step on each axis, under 0.0056 degree
+export const GRID = 128
 
 /** how far p lies from the segment a-b */
 function distance(p, a, b) {
@@ -59,13 +59,9 @@ export function thinRing(ring, tolerance = TOLERANCE) {
     keep[at] = 1
     stack.push([from, at], [at, to])
   }
-  let out = ring.filter((_, i) => keep[i])
-  // too few for a shape: add back evenly spaced originals
-  if (out.length < 4) {
-    const step = (ring.length - 1) / 3
-    out = [0, 1, 2, 3].map((k) => ring[Math.round(k * step)])
-  }
-  return out
+  const out = ring.filter((_, i) => keep[i])
+  // too few for a shape: a small island keeps its points, a handful at most
+  return out.length < 4 ? ring : out
 }
 
 export const thinGeoJson = (plain, tolerance = TOLERANCE) => eachRing(plain, (r) => thinRing(r, tolerance))
