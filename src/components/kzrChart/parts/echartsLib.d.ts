@@ -14,9 +14,6 @@ declare module 'echarts/lib/core/echarts.js' {
 declare module 'echarts/lib/extension.js' {
   export { use } from 'echarts/core'
 }
-declare module 'echarts/lib/label/installLabelLayout.js' {
-  export const installLabelLayout: Exclude<Parameters<(typeof import('echarts/core'))['use']>[0], unknown[]>
-}
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export const install: Exclude<Parameters<(typeof import('echarts/core'))['use']>[0], unknown[]>
 }
