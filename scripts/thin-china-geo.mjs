@@ -1,7 +1,8 @@
-// Thins the province outlines to what the dashboard's map can show: a point
+// Thins the province outlines to what the dashboard's map can show: islands
+// too small to show go (each region keeps its largest part), and a point
 // goes only when the outline without it stays within `tolerance` degrees of
 // where it was (Douglas-Peucker); every ring keeps at least four points, so no
-// island disappears. The kept points are then rounded to 1/GRID degree, still
+// island left thins away. The kept points are then rounded to 1/GRID degree, still
 // on the 1/1024 degree grid of the compressed form: their steps have fewer
 // distinct values, which compress better. Together nothing moves by more than
 // one CSS pixel at the map's largest zoom on the widest phone.
@@ -87,6 +88,39 @@ const eachRing = (plain, fn) => ({
 
 export const snapGeoJson = (plain, grid = GRID) => eachRing(plain, (r) => snapRing(r, grid))
 
+// degrees: an island narrower and lower than this is under 1.3 px at the largest zoom, inside the
+// regions' white border of 2 px, so it would draw as nothing but a white speck
+export const SPECK = 0.1
+
+/** the extent of a polygon's outer ring, in degrees: [width, height] */
+export function extent(polygon) {
+  const xs = polygon[0].map((p) => p[0])
+  const ys = polygon[0].map((p) => p[1])
+  return [Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys)]
+}
+
+/**
+ * the regions without the islands too small to show; each region keeps its largest part, so none
+ * goes, and its name, id and label point stay as they were
+ */
+export function dropSpecks(plain, speck = SPECK) {
+  return {
+    ...plain,
+    features: plain.features.map((f) => {
+      const g = f.geometry
+      if (g.type !== 'MultiPolygon') return f
+      const sizes = g.coordinates.map(extent)
+      const largest = sizes.reduce((b, [w, h], i) => (w * h > sizes[b][0] * sizes[b][1] ? i : b), 0)
+      const coordinates = g.coordinates.filter((_, i) => i === largest || Math.max(...sizes[i]) >= speck)
+      return { ...f, geometry: { ...g, coordinates } }
+    }),
+  }
+}
+
+/** what the dashboard is served: the specks dropped, the outlines thinned, then rounded */
+export const thinForMap = (plain, tolerance = TOLERANCE) =>
+  snapGeoJson(thinGeoJson(dropSpecks(plain), tolerance))
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [src, dest, tol] = process.argv.slice(2)
   if (!src || !dest) {
@@ -98,7 +132,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     j.features
       .flatMap((f) => f.geometry.coordinates.flat(f.geometry.type === 'Polygon' ? 0 : 1))
       .reduce((s, r) => s + r.length, 0)
-  const thin = snapGeoJson(thinGeoJson(plain, tol ? Number(tol) : TOLERANCE))
+  const thin = thinForMap(plain, tol ? Number(tol) : TOLERANCE)
   writeFileSync(dest, JSON.stringify(encodeGeoJson(thin)) + '\n')
   console.log(`${count(plain)} points → ${count(thin)} points, written to ${dest}`)
 }

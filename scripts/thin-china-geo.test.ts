@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain script modules without types
-import { snapRing, snapGeoJson, thinGeoJson, thinRing } from './thin-china-geo.mjs'
+import { SPECK, dropSpecks, extent, snapRing, thinForMap, thinRing } from './thin-china-geo.mjs'
 // @ts-expect-error plain script modules without types
 import { decodeGeoJson } from './decode-china-geo.mjs'
 
@@ -179,7 +179,7 @@ describe('the outlines as served', () => {
   }
 
   it("are what the thinning script makes of the kit's outlines", () => {
-    expect(rings(served)).toEqual(rings(snapGeoJson(thinGeoJson(source))))
+    expect(rings(served)).toEqual(rings(thinForMap(source)))
   })
 
   it('keep every region with its name, id and label point, and the 1/1024 degree grid of the compressed form', () => {
@@ -189,23 +189,41 @@ describe('the outlines as served', () => {
     expect(served.features.map((f) => f.properties.name)).toEqual(
       expect.arrayContaining(['河北', '内蒙古', '台湾', '新疆', '香港', '澳门']),
     )
-    // each region keeps each of its islands
-    expect(served.features.map((f) => polygons(f).map((p) => p.length))).toEqual(
-      source.features.map((f) => polygons(f).map((p) => p.length)),
-    )
     for (const [x, y] of rings(served).flat()) {
       expect(Number.isInteger(x * 1024) && Number.isInteger(y * 1024)).toBe(true)
     }
   })
 
-  it("stay within one px of the original outlines at the map's largest zoom on a 375 px wide page", () => {
-    const xs = rings(source)
-      .flat()
-      .map((p) => p[0])
-    const pxPerDegree = (375 / (Math.max(...xs) - Math.min(...xs))) * 2
+  // at the largest zoom, 2, on a 375 px wide page
+  const xs = rings(source)
+    .flat()
+    .map((p) => p[0])
+  const pxPerDegree = (375 / (Math.max(...xs) - Math.min(...xs))) * 2
+
+  it("leave out only islands under 1.3 px, inside the 2 px border, and keep each region's largest part", () => {
+    const kept = dropSpecks(source) as Geo
+    const area = (p: Pt[][]) => (extent(p) as number[]).reduce((a, b) => a * b)
+    source.features.forEach((f, i) => {
+      const before = polygons(f)
+      const after = polygons(kept.features[i]!)
+      expect(after).toContainEqual(before.reduce((a, b) => (area(b) > area(a) ? b : a)))
+      for (const p of before.filter((p) => !after.includes(p)))
+        expect(Math.max(...(extent(p) as number[])) * pxPerDegree).toBeLessThan(1.3)
+    })
+    expect(SPECK * pxPerDegree).toBeLessThan(1.3)
+    // islands that show stay: 浙江's Zhoushan, 台湾's Penghu
+    const count = (geo: Geo, name: string) =>
+      polygons(geo.features.find((f) => f.properties.name === name)!).length
+    expect(count(served, '浙江')).toBeGreaterThan(3)
+    expect(count(served, '台湾')).toBeGreaterThan(1)
+  })
+
+  it('stay within one px of the original outlines they keep', () => {
+    const kept = rings(dropSpecks(source) as Geo)
     const thin = rings(served)
+    expect(thin).toHaveLength(kept.length)
     let worst = 0
-    rings(source).forEach((ring, i) => {
+    kept.forEach((ring, i) => {
       for (const p of ring) worst = Math.max(worst, away(p, thin[i]!))
     })
     expect(worst * pxPerDegree).toBeLessThan(1)
