@@ -12,6 +12,7 @@ import { staticImages } from './scripts/staticImages.ts'
 import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
 import { earlyCalls } from './scripts/earlyCalls.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { inlineCss } from './scripts/inlineCss.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
 const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
@@ -29,6 +30,8 @@ const FIRST_CHART_PARTS = [...RING_PARTS, ...MAP_PARTS]
 // where the first screen's glyphs are named: they come in a small font file of their own
 const FIRST_GLYPH_SOURCES = ['src/first', 'src/pages/data', 'src/components/kzrAppTabbar']
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
+const FEEDBACK =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](toast|dialog|action-bar|action-bar-button)[\\/]|[\\/]src[\\/]platform[\\/]feedback[\\/]kit\.ts$/
 
 export default defineConfig({
   plugins: [
@@ -43,6 +46,8 @@ export default defineConfig({
     firstScreenPreload(FIRST_PAGES),
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
     compileHints(),
+    // the files the designed home and the first message fetch early carry their own styles
+    inlineCss(['kit', 'home-shared', 'home', 'feedback']),
     earlyCalls(
       fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
       fileURLToPath(new URL('./src', import.meta.url)),
@@ -69,6 +74,8 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: (id, ctx) => homeChunk(id, ctx), includeDependenciesRecursively: false },
+            // the toasts and dialogs with their styles, fetched with the first message: one file
+            { name: 'feedback', test: FEEDBACK, includeDependenciesRecursively: false },
           ],
         },
       },

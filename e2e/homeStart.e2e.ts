@@ -43,6 +43,30 @@ describe('the designed home opened by its address', () => {
     expect(page.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
   })
 
+  it("gives the first screen's pictures the line first, and its code's styles no files", async () => {
+    const page = await openApp({ hash: 'pages/home/index' })
+    const entries = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+          url: decodeURIComponent(e.name),
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+      )
+    const find = async (part: string) => (await entries()).find((e) => e.url.includes(part))
+    await expect.poll(() => find('农产品展销'), { timeout: 20_000 }).toBeTruthy()
+    // the carousel's other slides and the navigation's second page wait for the pictures on the
+    // screen; the app's own tab bar, hidden under the design's, fetches no icons
+    const all = await entries()
+    const shown = all.filter((e) => /\/design\/(340x340|80x80\/服务|750x300\/春耕节)/.test(e.url))
+    expect(shown).toHaveLength(3)
+    const lastShown = Math.max(...shown.map((e) => e.end))
+    for (const part of ['农产品展销', '750x300/视频', '80x80/档案'])
+      expect((await find(part))!.start, part).toBeGreaterThan(lastShown)
+    expect(all.filter((e) => /\/assets\/pay_/.test(e.url))).toEqual([])
+    expect(all.filter((e) => /\/assets\/(kit|home|home-shared)-[\w-]+\.css/.test(e.url))).toEqual([])
+  })
+
   it('draws every item of its design, the later ones after the first screen', async () => {
     const page = await openApp({ hash: 'pages/home/index' })
     await expect.poll(() => blocks(page).count(), { timeout: 20_000 }).toBeGreaterThan(0)

@@ -77,6 +77,10 @@ describe('the start chunk', () => {
     [`${S}components/kzrChart/loadCharts.ts`, 'start'],
     // the kit's shared controls that the first pages do not draw have a file of their own
     [`${N}vant/es/tabbar/index.mjs`, 'kit'],
+    // with the controls the designed home's first screen draws, and the length helper
+    [`${N}vant/es/swipe/Swipe.mjs`, 'kit'],
+    [`${N}vant/es/popup/Popup.mjs`, 'kit'],
+    [`${S}platform/shell/rpx.ts`, 'kit'],
     [`${N}vant/es/picker/index.mjs`, null],
     [`${N}vant/es/index.mjs`, null],
     // the chart kit keeps its own files

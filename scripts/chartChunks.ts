@@ -64,10 +64,11 @@ export function chartChunkName(
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
 // the kit's helpers and settings that its controls share, and the controls most pages draw (the
-// icon, the badge, the tab bar): one file of their own for the pages after the first, instead of
-// a dozen small ones
+// icon, the badge, the tab bar, the button, the popup's layers, the carousel of the designed
+// home's first screen) with the length helper: one file of their own for the pages after the
+// first, instead of a dozen small ones
 const SHARED_KIT =
-  /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|tabbar|tabbar-item)[\\/])/
+  /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|tabbar|tabbar-item|button|loading|overlay|popup|swipe|swipe-item)[\\/])|[\\/]src[\\/]platform[\\/]shell[\\/]rpx\.ts$/
 
 interface ModuleTree {
   getModuleInfo(id: string): { importedIds: readonly string[]; importers?: readonly string[] } | null

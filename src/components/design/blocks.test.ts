@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineAsyncComponent, defineComponent, h, nextTick, type App } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick, ref, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Tools } from '@/libs/tools'
 import { defaultTabbarConfig } from '@/libs/tools/shop/config'
@@ -20,6 +20,7 @@ import VTitleBox from './VTitleBox/VTitleBox.vue'
 import PageTabbarBase from './PageTabbarBase/PageTabbarBase.vue'
 import PageBase from './PageBase/PageBase.vue'
 import { branchOf, takesScroll } from './VDesignBaseBox/table'
+import { BESIDE_HELD } from './beside'
 import { content, designItem, mountDesign } from './testing'
 
 afterEach(() => vi.restoreAllMocks())
@@ -218,6 +219,33 @@ describe('carousels', () => {
     expect(toLink.mock.calls.map((c) => (c[0] as any).path)).toEqual(['/pages/diary/index', ''])
   })
 
+  it('asks for no picture of a slide out of sight while the page holds them, nor after a drag', async () => {
+    const held = ref(true)
+    const slides = [
+      { imageUrl: 'a.png' },
+      { imageUrl: 'b.png' },
+      { type: 'video', videoUrl: 'v', coverUrl: 'c.png' },
+    ]
+    const mountHeld = () =>
+      mountDesign(VSwiperBox, { desData: swiperBox(slides) }, {}, { [BESIDE_HELD]: held })
+    const holds = (w: ReturnType<typeof mountHeld>) => [
+      ...w.findAll('.t-image-box').map((b) => JSON.parse(b.attributes('data-props')!).hold),
+      JSON.parse(w.find('.t-video').attributes('data-props')!).cover,
+    ]
+    const w = mountHeld()
+    expect(holds(w)).toEqual([false, true, ''])
+    // a drag on the carousel brings its other slides at once
+    const dragged = mountHeld()
+    dragged.findComponent({ name: 'van-swipe' }).vm.$emit('dragStart')
+    await nextTick()
+    expect(holds(dragged)).toEqual([false, false, 'c.png'])
+    held.value = false
+    await nextTick()
+    expect(holds(w)).toEqual([false, false, 'c.png'])
+    // a page that holds nothing draws every slide's picture
+    expect(holds(mountDesign(VSwiperBox, { desData: swiperBox(slides) }))).toEqual([false, false, 'c.png'])
+  })
+
   it('the older carousel: placeholder for an empty list, nothing without a list, videos first', () => {
     expect(mountDesign(VSwiper, { desData: { list: [], video: [] } }).text()).toContain(
       '暂未设置任何内容，点击编辑',
@@ -254,6 +282,10 @@ describe('navigation and cube', () => {
     expect(nine.findAll('.van-swipe-item')).toHaveLength(2)
     expect(nine.findAll('.v-image-nav-box__indicators > div')).toHaveLength(2)
     expect(nine.findAll('button')).toHaveLength(9)
+    // while the page holds the pictures beside the screen, the second page's wait
+    const held = mountDesign(VImageNavBox, { desData: nav(9) }, {}, { [BESIDE_HELD]: ref(true) })
+    const holds = held.findAll('.t-image-box').map((b) => JSON.parse(b.attributes('data-props')!).hold)
+    expect(holds).toEqual([...Array(8).fill(false), true])
   })
 
   it('takes the carousel height from the first page once laid out', async () => {

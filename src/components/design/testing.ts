@@ -37,7 +37,7 @@ const sheet = (name: string) =>
   })
 
 export const widgetStubs = {
-  't-image-box': stub('t-image-box', ['src', 'mode']),
+  't-image-box': stub('t-image-box', ['src', 'mode', 'hold']),
   't-video': stub('t-video', ['src', 'cover', 'objectFit', 'isPlay']),
   't-html-parse': stub('t-html-parse', ['content']),
   't-tabbar-base': stub('t-tabbar-base', ['tabbarConfig', 'isCustom']),
@@ -82,11 +82,13 @@ export function mountDesign(
   component: Component,
   props: Record<string, unknown> = {},
   own: Record<string, Component> = {},
+  provide: Record<string | symbol, unknown> = {},
 ) {
   const pinia = freshDesignApp()
   return mount(component, {
     props,
     global: {
+      provide,
       plugins: [pinia],
       components: {
         [Swipe.name!]: Swipe,

@@ -161,11 +161,14 @@ describe('a long design', () => {
     await new Promise((r) => setTimeout(r, 200))
     expect(ids()).toEqual(['s1', 's2', 's3'])
     expect(post).not.toHaveBeenCalled()
+    // the pictures beside the screen wait with the blocks below
+    expect(vm.besideHeld).toBe(true)
     const loaded = performance.now()
     picture.dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1), { timeout: 3000 })
     // the picture fades in before the page goes on
     expect(performance.now() - loaded).toBeGreaterThanOrEqual(550)
+    expect(vm.besideHeld).toBe(false)
     await vi.waitFor(() => expect(ids()).toEqual(['s1', 's2', 's3', 'g1', 's4']))
     // a second show draws nothing again and asks nothing again
     await vm.loadDesign()

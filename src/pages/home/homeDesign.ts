@@ -1,6 +1,6 @@
 // The designed home tab's own part beside the page mixin: which design to
 // show, loading it on every show, and its share record.
-import { defineComponent } from 'vue'
+import { computed, defineComponent } from 'vue'
 import { latest } from '@/composables/latest'
 import type { Rec } from '@/libs/tools/types'
 import type { Query } from '@/platform/types'
@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { pageTimers } from '@/composables/later'
 import { preloadItem } from '@/components/design/VDesignBaseBox/table'
 import { preloadComponent } from '@/components/design/preload'
+import { BESIDE_HELD } from '@/components/design/beside'
 
 // a drawing task's time, ms: the first screen's items are added one by one for at most this long
 // before a frame is let through, and the later batches are grown or shrunk toward it
@@ -90,7 +91,12 @@ export default defineComponent({
     firstScreenWait: null as (() => void) | null,
     // of two share builds the newer one counts
     shareReplies: latest(),
+    /** the pictures beside the first screen wait until the blocks below are drawn */
+    besideHeld: true,
   }),
+  provide() {
+    return { [BESIDE_HELD]: computed(() => this.besideHeld) }
+  },
   computed: {
     designKeys(): string[] {
       return designKeys(this.templateContext)
@@ -220,6 +226,7 @@ export default defineComponent({
     },
     /** draws `batch` more items after the next frame, until all are drawn */
     drawRest(batch: number): void {
+      this.besideHeld = false
       this.drawTimers.clear()
       const round = this.draws.begin()
       if (this.shownItems >= this.itemCount) return

@@ -35,6 +35,16 @@ describe('image box', () => {
     w.unmount()
   })
 
+  it('held, shows its loading mark and asks for no picture until it is let go', async () => {
+    const w = mountWidget(TImageBox, { props: { src: 'https://o.example/x.png', hold: true } })
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.text()).toContain('...')
+    await w.setProps({ hold: false })
+    expect(w.find('img').attributes('src')).toBe(`https://o.example/x.png?${IMAGE_SERVICE}`)
+    expect(w.text()).toContain('...')
+    w.unmount()
+  })
+
   it('ends its loading mark 100 ms after "load" and leaves no timer behind', async () => {
     vi.useFakeTimers()
     const w = mountWidget(TImageBox, { props: { src: 'https://o.example/x.png' } })
