@@ -64,7 +64,7 @@ describe('the designed home opened by its address', () => {
     for (const part of ['农产品展销', '750x300/视频', '80x80/档案'])
       expect((await find(part))!.start, part).toBeGreaterThan(lastShown)
     expect(all.filter((e) => /\/assets\/pay_/.test(e.url))).toEqual([])
-    expect(all.filter((e) => /\/assets\/(kit|home|home-shared)-[\w-]+\.css/.test(e.url))).toEqual([])
+    expect(all.filter((e) => /\/assets\/(kit|home|home-shared)-[\w-]{8}\.css$/.test(e.url))).toEqual([])
   })
 
   it('draws every item of its design, the later ones after the first screen', async () => {

@@ -230,20 +230,20 @@ describe('carousels', () => {
       mountDesign(VSwiperBox, { desData: swiperBox(slides) }, {}, { [BESIDE_HELD]: held })
     const holds = (w: ReturnType<typeof mountHeld>) => [
       ...w.findAll('.t-image-box').map((b) => JSON.parse(b.attributes('data-props')!).hold),
-      JSON.parse(w.find('.t-video').attributes('data-props')!).cover,
+      JSON.parse(w.find('.t-video').attributes('data-props')!).hold,
     ]
     const w = mountHeld()
-    expect(holds(w)).toEqual([false, true, ''])
+    expect(holds(w)).toEqual([false, true, true])
     // a drag on the carousel brings its other slides at once
     const dragged = mountHeld()
     dragged.findComponent({ name: 'van-swipe' }).vm.$emit('dragStart')
     await nextTick()
-    expect(holds(dragged)).toEqual([false, false, 'c.png'])
+    expect(holds(dragged)).toEqual([false, false, false])
     held.value = false
     await nextTick()
-    expect(holds(w)).toEqual([false, false, 'c.png'])
+    expect(holds(w)).toEqual([false, false, false])
     // a page that holds nothing draws every slide's picture
-    expect(holds(mountDesign(VSwiperBox, { desData: swiperBox(slides) }))).toEqual([false, false, 'c.png'])
+    expect(holds(mountDesign(VSwiperBox, { desData: swiperBox(slides) }))).toEqual([false, false, false])
   })
 
   it('the older carousel: placeholder for an empty list, nothing without a list, videos first', () => {

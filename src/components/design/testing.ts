@@ -38,7 +38,7 @@ const sheet = (name: string) =>
 
 export const widgetStubs = {
   't-image-box': stub('t-image-box', ['src', 'mode', 'hold']),
-  't-video': stub('t-video', ['src', 'cover', 'objectFit', 'isPlay']),
+  't-video': stub('t-video', ['src', 'cover', 'objectFit', 'isPlay', 'hold']),
   't-html-parse': stub('t-html-parse', ['content']),
   't-tabbar-base': stub('t-tabbar-base', ['tabbarConfig', 'isCustom']),
   't-nav-bar-system': stub('t-nav-bar-system', [

@@ -38,6 +38,16 @@ describe('video cover', () => {
     expect((w.get('img').element as HTMLImageElement).style.objectFit).toBe(fit)
   })
 
+  it('held, asks for no cover picture, and a tap still opens the video with its cover', async () => {
+    const w = mountWidget(TVideo, { props: { cover: COVER, src: VIDEO, hold: true } })
+    expect(w.find('img').exists()).toBe(false)
+    await w.get('button[aria-label="播放视频"]').trigger('click')
+    const nav = shell().calls.findLast((c) => c.op === 'navigateTo')!.arg as string
+    expect(decodeURIComponent(nav)).toContain(`cover=${COVER}`)
+    await w.setProps({ hold: false })
+    expect(w.get('img').attributes('src')).toBe(COVER)
+  })
+
   it('shows no cover picture without an address', () => {
     expect(
       mountWidget(TVideo, { props: { src: VIDEO } })
