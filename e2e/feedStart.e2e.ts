@@ -42,6 +42,9 @@ describe('the feed opened by its address', () => {
     expect(at('ims-village-blog/listAll')).toBeLessThan(at('/oss/resource/10001/2/'))
     expect((await standin.log('ims-village-blog/listAll'))[0].body.currentMemberId).toBe(1001)
     expect(await standin.log('getVillageDivideRecords')).toHaveLength(0)
+    // the first screen's pictures that the page's HTML fetched are not fetched again
+    for (const picture of ['/oss/static/images/blog.png', '/oss/static/blog/29-1.svg'])
+      expect(await standin.log(picture), picture).toHaveLength(1)
 
     // a reload is a new start: one more first page, shown once
     await page.reload()
@@ -53,6 +56,12 @@ describe('the feed opened by its address', () => {
   it('fetches the pictures of posts far below the screen only when scrolled near them', async () => {
     const page = await openApp({ hash: 'pages/diary/index' })
     await firstPageShown(page)
+    // a post just below the screen has its pictures already, so scrolling on finds them there
+    const below = await posts(page).evaluateAll((els) =>
+      els.findIndex((el) => el.getBoundingClientRect().top > innerHeight),
+    )
+    expect(below).toBeGreaterThan(0)
+    await expect.poll(() => posts(page).nth(below).locator('.post__avatar[src]').count()).toBe(1)
     const last = posts(page).nth(7)
     const pictures = () => last.locator('img[src]').count()
     expect(await pictures()).toBe(0)
