@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { chartChunkName, isChartCode, startChunkName } from './chartChunks'
+import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './chartChunks'
 
 // a small graph in the kit's shape: the core, two parts of the first screen and two of other
 // pages, shared and own modules
@@ -81,5 +84,61 @@ describe('the start chunk', () => {
     [`${S}pages/user/user.vue`, null],
   ])('%s goes to %s', (id, chunk) => {
     expect(name(id, tree)).toBe(chunk)
+  })
+})
+
+describe("the designed home's files", () => {
+  // a home page, a block of its first screen and one of its lists; an icon the block draws that
+  // the me tab draws too, with the glyph table it imports
+  const src = mkdtempSync(join(tmpdir(), 'home-chunks-'))
+  const at = (f: string) => join(src, f)
+  const files: Record<string, string> = {
+    'pages/home/index.vue': '<template><VBlock /></template>',
+    'components/design/VBlock/VBlock.vue': '<template><kzrIcon /></template>',
+    'components/design/VGoodsGroupList/VGoodsGroupList.vue': '<template><b /></template>',
+    'components/kzrIcon/kzrIcon.vue': '<template><i /></template>',
+    'components/kzrIcon/glyphs.ts': 'export {}',
+    'pages/user/user.vue': '<template><kzrIcon /></template>',
+    'first/index.vue': '<template><i /></template>',
+    'main.ts': 'export {}',
+  }
+  for (const [f, text] of Object.entries(files)) {
+    mkdirSync(dirname(at(f)), { recursive: true })
+    writeFileSync(at(f), text)
+  }
+  const imports: Record<string, string[]> = {
+    'pages/home/index.vue': ['components/design/VBlock/VBlock.vue'],
+    'components/design/VBlock/VBlock.vue': ['components/kzrIcon/kzrIcon.vue'],
+    'components/kzrIcon/kzrIcon.vue': ['components/kzrIcon/glyphs.ts'],
+    'pages/user/user.vue': ['components/kzrIcon/kzrIcon.vue'],
+  }
+  const tree = {
+    getModuleInfo: (id: string) => {
+      const f = id.slice(src.length + 1)
+      return {
+        importedIds: (imports[f] ?? []).map(at),
+        importers: Object.keys(imports)
+          .filter((k) => imports[k]!.includes(f))
+          .map(at),
+      }
+    },
+  }
+  const name = homeChunkName(
+    src,
+    [at('pages/home/index.vue'), at('components/design')],
+    [at('first/index.vue')],
+    at('main.ts'),
+  )
+
+  it.each([
+    ['pages/home/index.vue', 'home'],
+    ['components/design/VBlock/VBlock.vue', 'home'],
+    ['components/design/VGoodsGroupList/VGoodsGroupList.vue', 'home-lists'],
+    // another page draws it: in a small file of its own, so that page does not fetch the home's code
+    ['components/kzrIcon/kzrIcon.vue', 'home-shared'],
+    ['components/kzrIcon/glyphs.ts', 'home-shared'],
+    ['pages/user/user.vue', null],
+  ])('%s goes to %s', (f, chunk) => {
+    expect(name(at(f), tree)).toBe(chunk)
   })
 })

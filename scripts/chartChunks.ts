@@ -70,7 +70,7 @@ const SHARED_KIT =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|tabbar|tabbar-item)[\\/])/
 
 interface ModuleTree {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers?: readonly string[] } | null
 }
 
 /**
@@ -156,6 +156,17 @@ function withTags(srcDir: string, roots: readonly string[], skip: Set<string> = 
   return files
 }
 
+/**
+ * the modules of the set that code outside it imports at once (another page's controls), with
+ * what they import: in the home's files, that page would fetch the home's code with them
+ */
+function importedFromOutside(graph: ModuleTree, inside: Set<string>): Set<string> {
+  const seeds = [...inside].filter((id) =>
+    (graph.getModuleInfo(id)?.importers ?? []).some((up) => !inside.has(up)),
+  )
+  return new Set([...staticReach(graph, seeds)].filter((id) => inside.has(id)))
+}
+
 function staticReach(graph: ModuleTree, from: Iterable<string>): Set<string> {
   const reach = new Set<string>()
   const q = [...from]
@@ -171,9 +182,10 @@ function staticReach(graph: ModuleTree, from: Iterable<string>): Set<string> {
 /**
  * The designed home's code: its page, every design block, the tags their templates use (which
  * the shell loads one by one, each a round trip after the one that names it) and what all these
- * import, in two files ("home", and "home-lists" with what only the lists use): on a phone's
- * line some hundred small files queue on a few connections, level after level, and the first
- * screen's pictures wait for the last of them.
+ * import, in two files ("home", and "home-lists" with what only the lists use), and a third,
+ * "home-shared", with what other pages import too (an icon, a popup), which they fetch without
+ * the home's code: on a phone's line some hundred small files queue on a few connections, level
+ * after level, and the first screen's pictures wait for the last of them.
  */
 export function homeChunkName(
   srcDir: string,
@@ -191,14 +203,16 @@ export function homeChunkName(
   const start = startChunkName(firstPages)
   // what the entry loads at once stays in the entry
   const atOnce = startChunkName([entry])
-  const known = new WeakMap<object, { first: Set<string>; all: Set<string> }>()
+  const known = new WeakMap<object, { first: Set<string>; all: Set<string>; shared: Set<string> }>()
   return (id: string, graph: ModuleTree): string | null => {
     let reach = known.get(graph)
     if (!reach) {
-      reach = { first: staticReach(graph, first), all: staticReach(graph, all) }
+      const every = staticReach(graph, all)
+      reach = { first: staticReach(graph, first), all: every, shared: importedFromOutside(graph, every) }
       known.set(graph, reach)
     }
     if (!reach.all.has(id) || isChartCode(id) || start(id, graph) || atOnce(id, graph)) return null
+    if (reach.shared.has(id)) return 'home-shared'
     return reach.first.has(id) ? 'home' : 'home-lists'
   }
 }

@@ -1,23 +1,24 @@
-// Thins the province outlines to what the dashboard's map can show: a point
+// Thins the province outlines to what the dashboard's map can show: islands
+// too small to show go (each region keeps its largest part), and a point
 // goes only when the outline without it stays within `tolerance` degrees of
 // where it was (Douglas-Peucker); every ring keeps at least four points, so no
-// island disappears. The kept points are then rounded to 1/256 degree, still
+// island left thins away. The kept points are then rounded to 1/GRID degree, still
 // on the 1/1024 degree grid of the compressed form: their steps have fewer
 // distinct values, which compress better. Together nothing moves by more than
-// half a device pixel at the dashboard's size.
-//   node scripts/thin-china-geo.mjs public/geo/china.json public/geo/china.json [tolerance]
+// one CSS pixel at the map's largest zoom on the widest phone.
+//   node scripts/thin-china-geo.mjs scripts/geo/china.source.json public/geo/china.json [tolerance]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { decodeGeoJson } from './decode-china-geo.mjs'
 import { encodeGeoJson } from './encode-china-geo.mjs'
 
-// The map spans at most 375 px for about 62 degrees of longitude (6 px a degree); at its start zoom
-// of 1.2 on a screen of 2 device pixels per px a degree is under 15 device pixels, so 0.03 degree
-// is under half a device pixel there (and under one at the largest zoom, 2)
-export const TOLERANCE = 0.03
-// a point moves by at most half a step on each axis, under 0.003 degree: with the thinning's
-// 0.03 still under half a device pixel at the start zoom
-export const GRID = 256
+// The map spans at most the page's width, 375 px on the widest phone the layout is made for, for
+// the some 62 degrees of longitude of the outlines; at its largest zoom, 2, a degree is then under
+// 12.2 px, and 0.075 degree with the rounding's 0.0056 stays under one px (under 0.6 px at the
+// start zoom of 1.2)
+export const TOLERANCE = 0.075
+// a point moves by at most half a step on each axis, under 0.0056 degree
+export const GRID = 128
 
 /** how far p lies from the segment a-b */
 function distance(p, a, b) {
@@ -59,13 +60,9 @@ export function thinRing(ring, tolerance = TOLERANCE) {
     keep[at] = 1
     stack.push([from, at], [at, to])
   }
-  let out = ring.filter((_, i) => keep[i])
-  // too few for a shape: add back evenly spaced originals
-  if (out.length < 4) {
-    const step = (ring.length - 1) / 3
-    out = [0, 1, 2, 3].map((k) => ring[Math.round(k * step)])
-  }
-  return out
+  const out = ring.filter((_, i) => keep[i])
+  // too few for a shape: a small island keeps its points, a handful at most
+  return out.length < 4 ? ring : out
 }
 
 export const thinGeoJson = (plain, tolerance = TOLERANCE) => eachRing(plain, (r) => thinRing(r, tolerance))
@@ -91,6 +88,39 @@ const eachRing = (plain, fn) => ({
 
 export const snapGeoJson = (plain, grid = GRID) => eachRing(plain, (r) => snapRing(r, grid))
 
+// degrees: an island narrower and lower than this is under 1.3 px at the largest zoom, inside the
+// regions' white border of 2 px, so it would draw as nothing but a white speck
+export const SPECK = 0.1
+
+/** the extent of a polygon's outer ring, in degrees: [width, height] */
+export function extent(polygon) {
+  const xs = polygon[0].map((p) => p[0])
+  const ys = polygon[0].map((p) => p[1])
+  return [Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys)]
+}
+
+/**
+ * the regions without the islands too small to show; each region keeps its largest part, so none
+ * goes, and its name, id and label point stay as they were
+ */
+export function dropSpecks(plain, speck = SPECK) {
+  return {
+    ...plain,
+    features: plain.features.map((f) => {
+      const g = f.geometry
+      if (g.type !== 'MultiPolygon') return f
+      const sizes = g.coordinates.map(extent)
+      const largest = sizes.reduce((b, [w, h], i) => (w * h > sizes[b][0] * sizes[b][1] ? i : b), 0)
+      const coordinates = g.coordinates.filter((_, i) => i === largest || Math.max(...sizes[i]) >= speck)
+      return { ...f, geometry: { ...g, coordinates } }
+    }),
+  }
+}
+
+/** what the dashboard is served: the specks dropped, the outlines thinned, then rounded */
+export const thinForMap = (plain, tolerance = TOLERANCE) =>
+  snapGeoJson(thinGeoJson(dropSpecks(plain), tolerance))
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [src, dest, tol] = process.argv.slice(2)
   if (!src || !dest) {
@@ -102,7 +132,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     j.features
       .flatMap((f) => f.geometry.coordinates.flat(f.geometry.type === 'Polygon' ? 0 : 1))
       .reduce((s, r) => s + r.length, 0)
-  const thin = snapGeoJson(thinGeoJson(plain, tol ? Number(tol) : TOLERANCE))
+  const thin = thinForMap(plain, tol ? Number(tol) : TOLERANCE)
   writeFileSync(dest, JSON.stringify(encodeGeoJson(thin)) + '\n')
   console.log(`${count(plain)} points → ${count(thin)} points, written to ${dest}`)
 }

@@ -8,25 +8,19 @@
 import { platform } from '@/platform'
 import { http, type Envelope } from '@/libs/http/shop'
 import { afterPaint, loadCharts } from '@/components/kzrChart/loadCharts'
-import { MAP_PARTS, RING_PARTS } from './chartParts'
 import { DIVIDE_URL, RANK_URL } from './calls'
 
 const started = new Map<string, Promise<Envelope>>()
 
 export function startDashboardEarly(): void {
-  const calls = [DIVIDE_URL, RANK_URL].map((url) => {
-    const call = http.post({ url, isToken: false })
-    started.set(url, call)
-    return call
-  })
+  for (const url of [DIVIDE_URL, RANK_URL]) started.set(url, http.post({ url, isToken: false }))
   // after the page has been drawn: when the replies were there before the app ran, the start-up
   // chain runs through to the dashboard in one go, and these would only hold up its text.
   // The kit's core, the largest file, takes the line while the page starts (the page's HTML may
   // have asked for it already); a phone opens only a few connections to a server, so the
-  // smaller files of the chart parts follow once the page's data is in and keep none of the
-  // calls waiting, and the outlines once the map is made. The page's own code is already in.
+  // smaller files of the chart parts and the outlines follow once the page's text is drawn (the
+  // charts ask for them then) and keep none of the start-up calls waiting.
   afterPaint(() => void loadCharts([]))
-  void Promise.all(calls).then(() => afterPaint(() => void loadCharts([...RING_PARTS, ...MAP_PARTS])))
 }
 
 export function dropDashboardEarly(): void {

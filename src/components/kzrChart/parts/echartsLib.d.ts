@@ -7,3 +7,13 @@ declare module 'echarts/lib/*/install.js' {
 declare module 'echarts/lib/component/visualMap/installVisualMapPiecewise.js' {
   export const install: Exclude<Parameters<(typeof import('echarts/core'))['use']>[0], unknown[]>
 }
+// the kit's own core module, which its "core" entry re-exports beside the helpers for extensions
+declare module 'echarts/lib/core/echarts.js' {
+  export { init, registerMap, getInstanceByDom } from 'echarts/core'
+}
+declare module 'echarts/lib/extension.js' {
+  export { use } from 'echarts/core'
+}
+declare module 'echarts/lib/renderer/installSVGRenderer.js' {
+  export const install: Exclude<Parameters<(typeof import('echarts/core'))['use']>[0], unknown[]>
+}

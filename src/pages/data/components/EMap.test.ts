@@ -73,11 +73,18 @@ describe('EMap', { timeout: 20_000 }, () => {
   })
 
   it('draws the reply and steps the zoom between 0.8 and 2', async () => {
+    const geoAsked = () =>
+      (platform.network as MemoryNetwork).requests.filter((r) => r.url.includes('geo/china.json')).length
+    const before = geoAsked()
     const { wrapper, post, zoom, tap, chartEl } = setup({
       _ok: true,
       data: [{ province: '河南省', num: 120 }],
     })
+    // the counts are asked for at once, the outlines only once the page has been drawn
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(geoAsked()).toBe(before)
     await settle(chartEl())
+    expect(geoAsked()).toBe(before + 1)
     expect(post).toHaveBeenCalledWith({
       url: 'mall-portal-api/app-product-pay/getAreasCount',
       isToken: false,
