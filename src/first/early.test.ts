@@ -157,7 +157,9 @@ describe('the feed opened by its address', () => {
   async function pageCall(page: number): Promise<RequestOptions> {
     net().reply('', { data: { code: '200', data: { list: [], total: '0' } } })
     await http.post(feedListCall(page, currentMemberId()))
-    const call = net().requests.findLast((c) => c.kind === 'request' && c.url.includes('listAll'))
+    const call = net()
+      .requests.filter((c) => c.kind === 'request' && c.url.includes('listAll'))
+      .at(-1)
     const { kind: _kind, ...opts } = call as Extract<NetCall, { kind: 'request' }>
     return opts
   }
