@@ -32,6 +32,8 @@ const FIRST_GLYPH_SOURCES = ['src/first', 'src/pages/data', 'src/components/kzrA
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 const FEEDBACK =
   /[\\/]node_modules[\\/]vant[\\/]es[\\/](toast|dialog|action-bar|action-bar-button)[\\/]|[\\/]src[\\/]platform[\\/]feedback[\\/]kit\.ts$/
+const FEED_CODE =
+  /[\\/]src[\\/](pages[\\/]diary[\\/](index\.vue|components[\\/](DiaryGrid|PostFoot)\.vue|feedList|calls|grid|memberId)|static[\\/]image[\\/]empty[\\/]xiaoxi)/
 
 export default defineConfig({
   plugins: [
@@ -53,6 +55,7 @@ export default defineConfig({
       fileURLToPath(new URL('./src', import.meta.url)),
       fileURLToPath(new URL('./src/components/kzrChart/parts/core.ts', import.meta.url)),
       fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url)),
+      fileURLToPath(new URL('./src/pages/diary/index.vue', import.meta.url)),
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -76,6 +79,8 @@ export default defineConfig({
             { name: (id, ctx) => homeChunk(id, ctx), includeDependenciesRecursively: false },
             // the toasts and dialogs with their styles, fetched with the first message: one file
             { name: 'feedback', test: FEEDBACK, includeDependenciesRecursively: false },
+            // the feed tab with the pieces that only its pages share: one file, not a queue of small ones
+            { name: 'diary', test: FEED_CODE, includeDependenciesRecursively: false },
           ],
         },
       },
