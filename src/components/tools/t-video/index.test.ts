@@ -42,7 +42,9 @@ describe('video cover', () => {
     const w = mountWidget(TVideo, { props: { cover: COVER, src: VIDEO, hold: true } })
     expect(w.find('img').exists()).toBe(false)
     await w.get('button[aria-label="播放视频"]').trigger('click')
-    const nav = shell().calls.findLast((c) => c.op === 'navigateTo')!.arg as string
+    const nav = shell()
+      .calls.filter((c) => c.op === 'navigateTo')
+      .at(-1)!.arg as string
     expect(decodeURIComponent(nav)).toContain(`cover=${COVER}`)
     await w.setProps({ hold: false })
     expect(w.get('img').attributes('src')).toBe(COVER)
