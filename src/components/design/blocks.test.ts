@@ -368,11 +368,14 @@ describe('page items', () => {
       desData: { isOpen: true, tabbarTemplateId: 'market' },
       itemData: { modeConfig: { isCustom: true } },
     })
+    // the app's record stands meanwhile, its icons not asked for
+    expect(JSON.parse(on.find('.t-tabbar-base').attributes('data-props')!).holdIcons).toBe(true)
     await flushPromises()
     expect(design).toHaveBeenCalledWith({ type: 2, id: 'market' })
     expect(JSON.parse(on.find('.t-tabbar-base').attributes('data-props')!)).toEqual({
       tabbarConfig: { height: 52 },
       isCustom: true,
+      holdIcons: false,
     })
     mountDesign(PageTabbarBase, { desData: { isOpen: false, tabbarTemplateId: 'market' } })
     mountDesign(PageTabbarBase, {

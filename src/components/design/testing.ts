@@ -40,7 +40,7 @@ export const widgetStubs = {
   't-image-box': stub('t-image-box', ['src', 'mode', 'hold']),
   't-video': stub('t-video', ['src', 'cover', 'objectFit', 'isPlay', 'hold']),
   't-html-parse': stub('t-html-parse', ['content']),
-  't-tabbar-base': stub('t-tabbar-base', ['tabbarConfig', 'isCustom']),
+  't-tabbar-base': stub('t-tabbar-base', ['tabbarConfig', 'isCustom', 'holdIcons']),
   't-nav-bar-system': stub('t-nav-bar-system', [
     'title',
     'isCustom',

@@ -4,7 +4,7 @@ import { designItemParts } from '@/libs/mixins/designItem'
 
 export default defineComponent({
   mixins: [designItemParts],
-  data: () => ({ tabbarInfo: null as Rec | null }),
+  data: () => ({ tabbarInfo: null as Rec | null, ownOnItsWay: false }),
   computed: {
     isOpen(): boolean {
       return this.desData?.isOpen === true
@@ -21,8 +21,14 @@ export default defineComponent({
       const c = this.desData ?? {}
       if (c.isOpen !== true) return
       if (c.isUseSystemDefault === true || this.$vFN.Utils.isEmpty(c.tabbarTemplateId)) return
-      const reply = await this.$vFN.Tools.getDesignTemplate({ type: 2, id: c.tabbarTemplateId })
-      if (reply._ok && reply.templateContext) this.tabbarInfo = reply.templateContext
+      // the app's record stands until this design comes, without fetching the icons it replaces
+      this.ownOnItsWay = true
+      try {
+        const reply = await this.$vFN.Tools.getDesignTemplate({ type: 2, id: c.tabbarTemplateId })
+        if (reply._ok && reply.templateContext) this.tabbarInfo = reply.templateContext
+      } finally {
+        this.ownOnItsWay = false
+      }
     },
   },
 })

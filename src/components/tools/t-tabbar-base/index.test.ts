@@ -36,6 +36,14 @@ describe('designed tab bar', () => {
     expect(texts(w)).toEqual(['丁'])
   })
 
+  it('draws the icons only once its holder lets them come', async () => {
+    const w = await bar(config(['甲', '乙']), { holdIcons: true })
+    expect(texts(w)).toEqual(['甲', '乙'])
+    expect(w.findAll('img')).toHaveLength(0)
+    await w.setProps({ holdIcons: false })
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/i/甲.png', '/i/乙.png'])
+  })
+
   it('draws nothing for an empty store record even with a property', async () => {
     const w = await bar(null, { tabbarConfig: config(['丙']) })
     expect(w.find('.t-tabbar-base').exists()).toBe(false)
