@@ -5,7 +5,7 @@ import { Tools } from '@/libs/tools'
 import { content, mountDesign } from '@/components/design/testing'
 import { $vFN } from '@/libs/service'
 import { callPageHook } from '@/platform/shell/hooks'
-import homeDesign, { drawnLists } from './homeDesign'
+import homeDesign, { drawnLists, picturesIn } from './homeDesign'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -214,6 +214,37 @@ describe('a long design', () => {
     w.unmount()
     await new Promise((r) => setTimeout(r, 900))
     expect(post).not.toHaveBeenCalled()
+  })
+})
+
+describe("the first screen's pictures", () => {
+  const picture = (complete: boolean, naturalWidth: number, decode?: () => Promise<void>) => {
+    const img = document.createElement('img')
+    Object.defineProperty(img, 'complete', { get: () => complete })
+    Object.defineProperty(img, 'naturalWidth', { get: () => naturalWidth })
+    if (decode) Object.defineProperty(img, 'decode', { value: decode })
+    return img
+  }
+  const timers = { later: () => undefined }
+
+  it('waits for a lazy one not asked for yet, and not for those already drawn', async () => {
+    const root = document.createElement('div')
+    let decoded!: () => void
+    root.append(
+      picture(true, 40),
+      picture(true, 0, () => new Promise<void>((r) => (decoded = r))),
+    )
+    let done = false
+    void picturesIn(root, 5000, timers).then(() => (done = true))
+    await flushPromises()
+    expect(done).toBe(false)
+    decoded()
+    await flushPromises()
+    expect(done).toBe(true)
+    // a broken one ends its wait as a drawn one does
+    const broken = document.createElement('div')
+    broken.append(picture(true, 0, () => Promise.reject(new Error('broken'))))
+    await expect(picturesIn(broken, 5000, timers)).resolves.toBeUndefined()
   })
 })
 

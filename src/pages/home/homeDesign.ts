@@ -29,20 +29,30 @@ export function picturesIn(
   ms: number,
   timers: { later(fn: () => void, ms: number): void },
 ): Promise<void> {
+  // the engine counts a lazy picture it has not asked for yet as complete: one without its pixels
+  // is waited for too, and its decoding tells when it has come (or failed)
   const waiting = root
     ? [...root.querySelectorAll('img')].filter(
-        (img) => !img.complete && img.getBoundingClientRect().top < window.innerHeight,
+        (img) =>
+          !(img.complete && img.naturalWidth > 0) &&
+          // one under a hidden part is never asked for
+          (typeof img.checkVisibility !== 'function' || img.checkVisibility()) &&
+          img.getBoundingClientRect().top < window.innerHeight,
       )
     : []
   if (!waiting.length) return Promise.resolve()
   return new Promise((resolve) => {
     let left = waiting.length
-    const one = () => {
-      if (--left <= 0) resolve()
-    }
     for (const img of waiting) {
+      let counted = false
+      const one = () => {
+        if (counted) return
+        counted = true
+        if (--left <= 0) resolve()
+      }
       img.addEventListener('load', one, { once: true })
       img.addEventListener('error', one, { once: true })
+      if (img.complete && typeof img.decode === 'function') img.decode().then(one, one)
     }
     timers.later(resolve, ms)
   })
@@ -189,8 +199,10 @@ export default defineComponent({
       // heights are read on the page's own elements
       if (!this.$.isMounted) await new Promise<void>((go) => this.mountWaits.push(go))
       if (!going) {
-        // the page's frame, whose code may still be coming, holds the design
-        await preloadComponent(this.$.appContext.components['t-wrap-app'])
+        // the page's frame, whose code may still be coming, holds the design; the picture boxes
+        // come with it, so the first screen's pictures stand in it when it is measured and waited for
+        const tags = this.$.appContext.components
+        await Promise.all(['t-wrap-app', 't-image-box', 't-video'].map((t) => preloadComponent(tags[t])))
         await this.$nextTick()
         const page = (this.templateContext?.page as Rec[] | undefined) ?? []
         await Promise.all(page.map(preloadItem))
