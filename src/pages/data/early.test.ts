@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { freshApp, net } from '@/libs/tools/testing'
+import type { NetAnswer } from '@/platform/network'
 import { dashboardPost, dropDashboardEarly, startDashboardEarly, withReply } from './early'
 import { DIVIDE_URL, RANK_URL } from './calls'
 
@@ -52,7 +53,7 @@ describe('dashboard calls started beside the configuration', () => {
   })
 
   it('hand over a reply still on its way when it comes', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: NetAnswer) => void
     net().reply(DIVIDE_URL, () => new Promise((r) => (answer = r)))
     startDashboardEarly()
     const got: unknown[] = []
