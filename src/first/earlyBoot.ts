@@ -8,11 +8,13 @@ import { startEarlyCalls, startEarlyFiles, startEarlyModules } from './early'
 // has none, as in development)
 declare const __EARLY_CHART_CORE__: string
 declare const __EARLY_HOME__: string[]
+// the head's last script's size over that of the one before it (0 with one script)
+declare const __EARLY_LAST_RATIO__: number
 
 try {
   if (atStartAddress(window.location.hash)) {
     startEarlyCalls(import.meta.env as unknown as Record<string, string | undefined>)
-    startEarlyFiles(__EARLY_CHART_CORE__)
+    startEarlyFiles(__EARLY_CHART_CORE__, __EARLY_LAST_RATIO__)
   } else {
     // the designed home opened by its address (a shared link, a reload): its design beside the
     // configuration, and its code while the app's own scripts are still coming
