@@ -29,6 +29,8 @@ const FIRST_CHART_PARTS = [...RING_PARTS, ...MAP_PARTS]
 // where the first screen's glyphs are named: they come in a small font file of their own
 const FIRST_GLYPH_SOURCES = ['src/first', 'src/pages/data', 'src/components/kzrAppTabbar']
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
+const FEED_CODE =
+  /[\\/]src[\\/](pages[\\/]diary[\\/](index\.vue|components[\\/](DiaryGrid|PostFoot)\.vue|feedList|calls|grid|memberId)|static[\\/]image[\\/]empty[\\/]xiaoxi)/
 
 export default defineConfig({
   plugins: [
@@ -48,6 +50,7 @@ export default defineConfig({
       fileURLToPath(new URL('./src', import.meta.url)),
       fileURLToPath(new URL('./src/components/kzrChart/parts/core.ts', import.meta.url)),
       fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url)),
+      fileURLToPath(new URL('./src/pages/diary/index.vue', import.meta.url)),
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -69,6 +72,8 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: (id, ctx) => homeChunk(id, ctx), includeDependenciesRecursively: false },
+            // the feed tab with the pieces that only its pages share: one file, not a queue of small ones
+            { name: 'diary', test: FEED_CODE, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -70,6 +70,8 @@ describe('designed home tab', () => {
     const scrolled = home(page).locator('.p-nav-bar-box__scrolled .t-app-title-mode')
     await expect.poll(() => rest.isVisible()).toBe(true)
     expect(await scrolled.isVisible()).toBe(false)
+    // the blocks below the first screen come once its pictures are shown: the page is long enough then
+    await expect.poll(() => home(page).locator('[data-item="VShortVideoBottom"]').count()).toBe(1)
     await page.evaluate(() => (window as any).__shell.pageScrollTo({ scrollTop: 400, duration: 0 }))
     await expect.poll(() => scrolled.isVisible()).toBe(true)
     expect(await rest.isVisible()).toBe(false)

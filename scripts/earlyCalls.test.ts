@@ -16,10 +16,12 @@ describe('the start-up calls script in the page', () => {
         VITE_NOTE: '</script><img src=x>',
       },
       '/assets/charts-abc.js',
+      ['/assets/home-abc.js'],
+      ['/assets/diary-abc.js', '/assets/kit-abc.js'],
     )
     // a classic script may load a module with import(), but holds no import or export of its own
     expect(code).not.toMatch(/(^|[;}])\s*(import\s*[{*\w]|export\b)/m)
-    expect(code).toContain('/assets/charts-abc.js')
+    for (const file of ['charts', 'home', 'diary', 'kit']) expect(code).toContain(`/assets/${file}-abc.js`)
     expect(code).not.toMatch(/<\/script/i)
     expect(code).toContain('4242')
     expect(code).toContain('https://api.example')

@@ -12,6 +12,7 @@ export function bundleEarlyCalls(
   env: Record<string, unknown>,
   chartCore = '',
   home: string[] = [],
+  feed: string[] = [],
   lastRatio = 0,
 ): string {
   const out = buildSync({
@@ -27,6 +28,7 @@ export function bundleEarlyCalls(
       'import.meta.env': JSON.stringify(env),
       __EARLY_CHART_CORE__: JSON.stringify(chartCore),
       __EARLY_HOME__: JSON.stringify(home),
+      __EARLY_FEED__: JSON.stringify(feed),
       __EARLY_LAST_RATIO__: JSON.stringify(lastRatio),
     },
     logLevel: 'silent',
@@ -89,6 +91,7 @@ export function earlyCalls(
   srcDir: string,
   chartCoreModule: string,
   homeModule: string,
+  feedModule = '',
 ): Plugin {
   let env: Record<string, unknown> = {}
   let base = '/'
@@ -105,12 +108,14 @@ export function earlyCalls(
         const bundle = ctx.bundle as Record<string, unknown> | undefined
         const core = fileOf(bundle, chartCoreModule)
         const home = fileOf(bundle, homeModule)
+        const feed = feedModule ? fileOf(bundle, feedModule) : ''
         const code = bundleEarlyCalls(
           entry,
           srcDir,
           env,
           core ? base + core : '',
           home ? withImports(bundle, home).map((f) => base + f) : [],
+          feed ? withImports(bundle, feed).map((f) => base + f) : [],
           lastScriptRatio(bundle),
         )
         // after the head's scripts and styles, so that these small calls take none of their connections

@@ -3,10 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { Tools } from '@/libs/tools'
 import { http } from '@/libs/http/shop'
 import { freshApp, net, storage, TOKEN } from '@/libs/tools/testing'
-import { dropEarly, homeAddressDesign, takeEarly } from '@/platform/early'
+import { atFeedAddress, dropEarly, homeAddressDesign, takeEarly } from '@/platform/early'
 import type { NetCall } from '@/platform/network'
 import type { RequestOptions } from '@/platform/types'
 import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
+import { feedListCall, memberIdOf } from '@/pages/diary/calls'
+import { currentMemberId } from '@/pages/diary/memberId'
+import { tokenOf } from '@/libs/tools/token'
 import { startEarlyCalls } from './early'
 
 const ANDROID_UA =
@@ -136,6 +139,74 @@ describe('the calls started from the page before the app runs', () => {
     const design = net().requests.find((c) => c.kind === 'request' && c.url.includes('/1/default'))
     expect(design).toBeDefined()
     expect(takeEarly(design as RequestOptions)).toBeDefined()
+  })
+})
+
+describe('the feed opened by its address', () => {
+  const FEED_PLAN = {
+    dashboard: false,
+    open: (token: ReturnType<typeof tokenOf>) => [feedListCall(1, memberIdOf(token))],
+  }
+  const sign = (token: string | null) => {
+    for (const s of [localStorage, storage()]) {
+      if (token === null) s.removeItem('token')
+      else s.setItem('token', token)
+    }
+  }
+  /** the feed's own call of a page as it reaches the network */
+  async function pageCall(page: number): Promise<RequestOptions> {
+    net().reply('', { data: { code: '200', data: { list: [], total: '0' } } })
+    await http.post(feedListCall(page, currentMemberId()))
+    const call = net()
+      .requests.filter((c) => c.kind === 'request' && c.url.includes('listAll'))
+      .at(-1)
+    const { kind: _kind, ...opts } = call as Extract<NetCall, { kind: 'request' }>
+    return opts
+  }
+
+  it.each([
+    ['a guest', null],
+    ['a member', TOKEN],
+  ])('gives %s the first page asked for early, once, and not the next page', async (_who, token) => {
+    sign(token)
+    answerFetch(CONFIG)
+    const early = startEarlyCalls(import.meta.env as unknown as Record<string, string>, FEED_PLAN)
+    expect(early.open).toHaveLength(1)
+    await settle()
+    expect(fetched.filter((u) => u.includes('listAll'))).toHaveLength(1)
+    expect(fetched.some((u) => u.includes('getVillage'))).toBe(false)
+
+    const first = await pageCall(1)
+    expect(takeEarly(first)).toBe(early.open[0])
+    expect(takeEarly(first)).toBeUndefined()
+    expect(takeEarly(await pageCall(2))).toBeUndefined()
+  })
+
+  it.each([
+    ['the check has signed the member out', TOKEN, null],
+    ['another member has signed in', null, TOKEN],
+    [
+      'the stored record names another member',
+      TOKEN,
+      TOKEN.replace('"currentMemberId":7', '"currentMemberId":8'),
+    ],
+  ])('asks anew when %s', async (_what, before, after) => {
+    sign(before)
+    answerFetch(CONFIG)
+    startEarlyCalls(import.meta.env as unknown as Record<string, string>, FEED_PLAN)
+    await settle()
+    sign(after)
+    expect(takeEarly(await pageCall(1))).toBeUndefined()
+  })
+
+  it.each([
+    ['#/pages/diary/index', true],
+    ['#/pages/diary/index?from=share', true],
+    ['#/pages/diary/myDiary', false],
+    ['#/pages/diary/write', false],
+    ['', false],
+  ])('%s is the feed: %s', (hash, want) => {
+    expect(atFeedAddress(hash)).toBe(want)
   })
 })
 

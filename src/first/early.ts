@@ -13,8 +13,10 @@ import { createBrowserStorage } from '@/platform/storage'
 import { systemFromUserAgent } from '@/platform/device'
 import type { RequestOptions } from '@/platform/types'
 import { apiDomainOf, buildDomainConfig } from '@/libs/tools/global/domainTable'
+import type { Rec, TokenRecord } from '@/libs/tools/types'
 import {
   STATIC_TIMEOUT,
+  appendParams,
   authorization,
   callData,
   callHeaders,
@@ -38,12 +40,22 @@ export interface EarlyPlan {
   dashboard: boolean
   /** the id of the page design the designed home shows, or undefined for none */
   homeDesign?: string
+  /** the page's own calls of the main back end that go without the sign-in header, by the stored token */
+  open?: (token: TokenRecord | null) => { url: string; data?: Rec; params?: Rec }[]
+}
+
+type Reply = ReturnType<typeof request>
+
+/** the replies a page's start reads itself: the configuration's and those of its open calls */
+export interface EarlyReplies {
+  config: Reply
+  open: Reply[]
 }
 
 export function startEarlyCalls(
   env: Record<string, string | undefined>,
   plan: EarlyPlan = { dashboard: true },
-): void {
+): EarlyReplies {
   const storage = createBrowserStorage()
   const ua = systemFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
   const ctx: CallContext = {
@@ -53,10 +65,10 @@ export function startEarlyCalls(
     token: tokenOf(storage.getItem('token')),
   }
   const main = apiDomainOf(buildDomainConfig(), 'APP_MAIN_DOMAIN')
-  const post = (url: string, withToken = false) => {
+  const post = (url: string, withToken = false, data: Rec = {}) => {
     const headers = callHeaders(ctx)
     if (withToken && ctx.token) headers.Authorization = authorization(ctx.token)
-    return start({ url: main + url, method: 'POST', headers, data: callData({}, 'POST', ctx) })
+    return start({ url: main + url, method: 'POST', headers, data: callData(data, 'POST', ctx) })
   }
 
   const config = post(PLATFORM_CONFIG_URL)
@@ -65,6 +77,9 @@ export function startEarlyCalls(
     void post(DIVIDE_URL)
     void post(RANK_URL)
   }
+  const open = (plan.open?.(ctx.token) ?? []).map((call) =>
+    post(appendParams(call.url, call.params), false, call.data),
+  )
   void config.then((res) => {
     if (!res.ok || res.statusCode !== 200) return
     const body = res.data as { code?: unknown; data?: { ossDomain?: unknown } } | null
@@ -77,6 +92,22 @@ export function startEarlyCalls(
     if (plan.homeDesign) file(1, plan.homeDesign)
     // the tab-bar design and the theme, as the chain asks for them
     for (const type of [2, 7]) file(type)
+  })
+  return { config, open }
+}
+
+/**
+ * Pictures of the first screen, fetched as soon as a reply has named them, while the app's code
+ * is still on its way: the page's own pictures of the same addresses then come from the cache.
+ */
+export function startEarlyPictures(reply: Reply, pick: (body: unknown) => string[]): void {
+  void reply.then((res) => {
+    if (!res.ok || res.statusCode !== 200) return
+    for (const src of pick(res.data)) {
+      const img = new Image()
+      img.fetchPriority = 'high'
+      img.src = src
+    }
   })
 }
 

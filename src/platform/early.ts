@@ -75,6 +75,11 @@ export function atStartAddress(hash: string): boolean {
   return route === '' || route === 'first/index'
 }
 
+/** true when the address opens the village feed */
+export function atFeedAddress(hash: string): boolean {
+  return parseUrl(hash.replace(/^#/, '')).route === 'pages/diary/index'
+}
+
 /**
  * The design the designed home's address shows ("default" without an id), or null when the
  * address opens another page.

@@ -77,7 +77,12 @@ export function freshDesignApp() {
   return pinia
 }
 
-export function mountDesign(component: Component, props: Record<string, unknown> = {}) {
+/** `own`: tags registered as the app registers them, in place of their stand-ins */
+export function mountDesign(
+  component: Component,
+  props: Record<string, unknown> = {},
+  own: Record<string, Component> = {},
+) {
   const pinia = freshDesignApp()
   return mount(component, {
     props,
@@ -89,9 +94,10 @@ export function mountDesign(component: Component, props: Record<string, unknown>
         [Icon.name!]: Icon,
         [Overlay.name!]: Overlay,
         [Badge.name!]: Badge,
+        ...own,
       },
       mocks: { $vFN, $stateStore: useStateStore() },
-      stubs: widgetStubs,
+      stubs: Object.fromEntries(Object.entries(widgetStubs).filter(([tag]) => !(tag in own))),
     },
   })
 }

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryShell } from '@/platform/shell/memory'
 import { DEFAULT_LOGO } from '@/components/kzrNearbyShop/defaultImage'
@@ -133,11 +133,42 @@ function pagedFeed() {
     data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i })), total },
   })
   const bottom = () => page.hook('onReachBottom')
-  const shown = () => page.wrapper.findAll('[data-test="feed-post"]').length
+  // the posts as drawn once the first screen's pictures have come and the browser has painted
+  const shown = async () => {
+    for (const img of page.wrapper.findAll('img')) img.element.dispatchEvent(new Event('load'))
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    return page.wrapper.findAll('[data-test="feed-post"]').length
+  }
   return { ...page, asked, answer, ok, bottom, shown, vm: page.wrapper.vm as any }
 }
 
 describe('feed paging', () => {
+  it('draws the posts of the first screen at once and the rest of the page after the screen is painted', async () => {
+    const f = pagedFeed()
+    await f.answer(f.ok(1, 10, 10))
+    const now = f.wrapper.findAll('[data-test="feed-post"]').length
+    expect(now).toBeGreaterThan(0)
+    expect(now).toBeLessThan(10)
+    expect(await f.shown()).toBe(10)
+  })
+
+  it('draws the rest after a second when the pictures of the first screen do not come', async () => {
+    vi.useFakeTimers()
+    try {
+      const f = pagedFeed()
+      await f.answer(f.ok(1, 10, 10))
+      const count = () => f.wrapper.findAll('[data-test="feed-post"]').length
+      await vi.advanceTimersByTimeAsync(900)
+      expect(count()).toBeLessThan(10)
+      await vi.advanceTimersByTimeAsync(200)
+      await flushPromises()
+      expect(count()).toBe(10)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('reads a total given as text: more after 10 and 20 of "25", the end at 25', async () => {
     const f = pagedFeed()
     await f.answer(f.ok(1, 10, '25'))
@@ -150,7 +181,7 @@ describe('feed paging', () => {
     expect(f.vm.status).toBe('nomore')
     f.bottom()
     expect(f.asked()).toEqual([1, 2, 3])
-    expect(f.shown()).toBe(25)
+    expect(await f.shown()).toBe(25)
   })
 
   it('asks nothing while a page is on its way, and asks a failed page again', async () => {
@@ -160,11 +191,11 @@ describe('feed paging', () => {
     f.bottom()
     expect(f.asked()).toEqual([1, 2])
     await f.answer({ _ok: false })
-    expect(f.shown()).toBe(10)
+    expect(await f.shown()).toBe(10)
     f.bottom()
     await f.answer(f.ok(11, 10, 30))
     expect(f.asked()).toEqual([1, 2, 2])
-    expect(f.shown()).toBe(20)
+    expect(await f.shown()).toBe(20)
   })
 
   it('asks for page 1 again when the first page never came, without the empty state', async () => {
@@ -174,7 +205,7 @@ describe('feed paging', () => {
     f.bottom()
     await f.answer(f.ok(1, 10, 12))
     expect(f.asked()).toEqual([1, 1])
-    expect(f.shown()).toBe(10)
+    expect(await f.shown()).toBe(10)
   })
 
   it('shows the empty state after an empty first page and asks nothing more', async () => {

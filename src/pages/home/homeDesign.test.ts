@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Tools } from '@/libs/tools'
-import { mountDesign } from '@/components/design/testing'
+import { content, mountDesign } from '@/components/design/testing'
+import { $vFN } from '@/libs/service'
+import { callPageHook } from '@/platform/shell/hooks'
 import homeDesign, { drawnLists } from './homeDesign'
 
 afterEach(() => vi.restoreAllMocks())
@@ -63,9 +65,9 @@ describe('home design loads', () => {
   })
 })
 
-describe('home page', () => {
-  const item = (id: string, name = 'VSearchBox') => ({ id, name, config: {}, modeConfig: { isShow: true } })
+const item = (id: string, name = 'VSearchBox') => ({ id, name, config: {}, modeConfig: { isShow: true } })
 
+describe('home page', () => {
   it('keeps the tab bar in every state and the components of items still present', async () => {
     const { default: HomePage } = await import('./index.vue')
     const design = vi.spyOn(Tools, 'getDesignTemplate')
@@ -78,7 +80,7 @@ describe('home page', () => {
 
     design.mockResolvedValueOnce(ok({ b: [item('x')], 1: [item('y')], a: [] }))
     await vm.loadDesign()
-    await flushPromises()
+    await vi.waitFor(() => expect(w.findAllComponents({ name: 'VDesignBaseBox' })).toHaveLength(2))
     expect(w.findAll('.design-arena-box > div').map((d) => d.classes()[0])).toEqual([
       'DesignArenaBox-1',
       'DesignArenaBox-b',
@@ -117,16 +119,98 @@ describe('a long design', () => {
     expect(got.b!.map((i) => i.id)).toEqual([5, 6, 7, 8].slice(0, want.b))
   })
 
-  it('draws its first screen at once and the rest in later frames, and a second show redraws nothing', async () => {
-    const design = { page: [{ id: 'p' }], items: items(40) }
-    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok(design))
-    const vm = mountDesign(Probe).vm as any
+  // each design box 300 px high, one under the other; the screen is jsdom's 768 px
+  const stacked = () =>
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const at = this.classList.contains('v-design-base-box')
+        ? [...this.parentElement!.children].indexOf(this)
+        : 0
+      const top = at * 300
+      return {
+        top,
+        bottom: this.classList.contains('v-design-base-box') ? top + 300 : 0,
+        left: 0,
+        right: 0,
+        width: 0,
+        height: 0,
+      } as DOMRect
+    })
+  const goods = (id: string) => ({
+    id,
+    name: 'VGoodsGroupDealerGoods',
+    modeConfig: { isShow: true },
+    config: { layoutValue: 'content_colA', showContent: content({ addGoodsType: 'manual', goods: [7] }) },
+  })
+
+  it('draws up to the screen bottom; the blocks below ask for their data once its pictures are shown', async () => {
+    stacked()
+    const post = vi.spyOn($vFN.Http, 'post').mockResolvedValue({ _ok: true, data: [] } as any)
+    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
+    const { default: HomePage } = await import('./index.vue')
+    const first = [item('s1'), item('s2'), item('s3')]
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok({ items: [...first, goods('g1'), item('s4')] }))
+    const w = mountDesign(HomePage)
+    const vm = w.vm as any
+    const ids = () => w.findAllComponents({ name: 'VDesignBaseBox' }).map((c) => c.props('item').id)
+    // a picture of the first screen still on its way
+    const picture = document.createElement('img')
+    Object.defineProperty(picture, 'complete', { get: () => false })
     await vm.loadDesign()
-    expect(vm.drawnLists.items.length).toBeLessThan(40)
-    expect(vm.drawnLists.items.length).toBeGreaterThan(0)
-    await vi.waitFor(() => expect(vm.drawnLists.items).toHaveLength(40), { timeout: 3000 })
+    vm.pageRoot().appendChild(picture)
+    await vi.waitFor(() => expect(ids()).toEqual(['s1', 's2', 's3']))
+    await new Promise((r) => setTimeout(r, 200))
+    expect(ids()).toEqual(['s1', 's2', 's3'])
+    expect(post).not.toHaveBeenCalled()
+    const loaded = performance.now()
+    picture.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    // the picture fades in before the page goes on
+    expect(performance.now() - loaded).toBeGreaterThanOrEqual(550)
+    await vi.waitFor(() => expect(ids()).toEqual(['s1', 's2', 's3', 'g1', 's4']))
+    // a second show draws nothing again and asks nothing again
     await vm.loadDesign()
-    expect(vm.drawnLists.items).toHaveLength(40)
+    await flushPromises()
+    expect(ids()).toHaveLength(5)
+    expect(post).toHaveBeenCalledTimes(1)
+    picture.remove()
+    w.unmount()
+  })
+
+  it('a scroll while the first screen waits for its pictures draws the rest at once', async () => {
+    stacked()
+    const post = vi.spyOn($vFN.Http, 'post').mockResolvedValue({ _ok: true, data: [] } as any)
+    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
+    const { default: HomePage } = await import('./index.vue')
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(
+      ok({ items: [item('s1'), item('s2'), item('s3'), goods('g1')] }),
+    )
+    const w = mountDesign(HomePage)
+    const vm = w.vm as any
+    await vm.loadDesign()
+    const picture = document.createElement('img')
+    Object.defineProperty(picture, 'complete', { get: () => false })
+    vm.pageRoot().appendChild(picture)
+    await vi.waitFor(() => expect(vm.screenFilled).toBe(true))
+    callPageHook(vm, 'onPageScroll', { scrollTop: 40 })
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1), { timeout: 400 })
+    w.unmount()
+  })
+
+  it('a page that leaves while its first screen waits draws nothing more', async () => {
+    stacked()
+    const post = vi.spyOn($vFN.Http, 'post').mockResolvedValue({ _ok: true, data: [] } as any)
+    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
+    const { default: HomePage } = await import('./index.vue')
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(
+      ok({ items: [item('s1'), item('s2'), item('s3'), goods('g1')] }),
+    )
+    const w = mountDesign(HomePage)
+    const vm = w.vm as any
+    await vm.loadDesign()
+    await vi.waitFor(() => expect(vm.screenFilled).toBe(true))
+    w.unmount()
+    await new Promise((r) => setTimeout(r, 900))
+    expect(post).not.toHaveBeenCalled()
   })
 })
 

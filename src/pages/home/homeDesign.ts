@@ -6,26 +6,33 @@ import type { Rec } from '@/libs/tools/types'
 import type { Query } from '@/platform/types'
 import { platform } from '@/platform'
 import { pageTimers } from '@/composables/later'
+import { preloadItem } from '@/components/design/VDesignBaseBox/table'
+import { preloadComponent } from '@/components/design/preload'
 
-// items drawn at once when a design first comes; the rest follow a few at a time, each batch after
-// a frame, so the first screen is painted before the long tail is built and no task runs long
-const FIRST_ITEMS = 2
-// a batch's time, ms, that the batch size is grown or shrunk toward
+// a drawing task's time, ms: the first screen's items are added one by one for at most this long
+// before a frame is let through, and the later batches are grown or shrunk toward it
 const BATCH_MS = 30
 // once the first screen is full, its pictures are waited for this long at most before the rest
-const FIRST_PICTURES_MS = 1200
+const FIRST_PICTURES_MS = 2500
+// a picture box starts showing its picture 100 ms after it has come and fades it in over 0.5 s:
+// the first screen is drawn once the last of its pictures is whole
+const PICTURE_SHOW_MS = 600
 
 /**
- * Resolves once every picture under `root` has loaded or failed, or after `ms`: the pictures of
- * the first screen get the phone's few connections to themselves before the blocks below ask
- * for theirs.
+ * Resolves once every picture under `root` that starts above the screen's bottom has loaded or
+ * failed, or after `ms`: the first screen's pictures get the phone's few connections and its
+ * time to themselves before the blocks below ask for their data, code and pictures.
  */
 export function picturesIn(
   root: Element | null,
   ms: number,
   timers: { later(fn: () => void, ms: number): void },
 ): Promise<void> {
-  const waiting = root ? [...root.querySelectorAll('img')].filter((img) => !img.complete) : []
+  const waiting = root
+    ? [...root.querySelectorAll('img')].filter(
+        (img) => !img.complete && img.getBoundingClientRect().top < window.innerHeight,
+      )
+    : []
   if (!waiting.length) return Promise.resolve()
   return new Promise((resolve) => {
     let left = waiting.length
@@ -77,6 +84,10 @@ export default defineComponent({
     draws: latest(),
     /** whether the drawn items reach below the first screen yet */
     screenFilled: false,
+    /** what waits for the page's first mounting (the design may come before it) */
+    mountWaits: [] as Array<() => void>,
+    /** ends the first screen's wait for its pictures early */
+    firstScreenWait: null as (() => void) | null,
     // of two share builds the newer one counts
     shareReplies: latest(),
   }),
@@ -108,11 +119,17 @@ export default defineComponent({
       )
     },
   },
+  mounted() {
+    for (const go of this.mountWaits.splice(0)) go()
+  },
   beforeUnmount() {
     this.draws.end()
     this.drawTimers.clear()
   },
   methods: {
+    _onPageScroll(): void {
+      this.firstScreenWait?.()
+    },
     _onLoad(query?: Query): void {
       if (query && !this.$vFN.Utils.isEmpty(query.id)) this.id = String(query.id)
     },
@@ -131,16 +148,75 @@ export default defineComponent({
       const design = reply?._ok ? reply.templateContext : null
       if (design && typeof design === 'object' && !Array.isArray(design)) {
         // a design shown again keeps what it has drawn; a first one starts with its first screen
-        if (!this.templateContext) {
-          this.shownItems = FIRST_ITEMS
-          this.screenFilled = false
-        }
+        const first = !this.templateContext
         this.templateContext = design
         this.noDesign = false
-        this.drawRest(3)
+        if (first) {
+          // the first item comes in the same drawing as the page's own items
+          this.shownItems = Math.min(1, this.itemCount)
+          this.screenFilled = false
+          void this.fillScreen()
+        } else this.drawRest(3)
       } else {
         this.noDesign = true
       }
+    },
+    /** the item drawn next, across the design's lists in drawing order */
+    nextItem(): Rec | undefined {
+      let at = this.shownItems
+      for (const key of this.designKeys) {
+        if (key === 'page') continue
+        const list = this.templateContext?.[key] as Rec[]
+        if (at < list.length) return list[at]
+        at -= list.length
+      }
+      return undefined
+    },
+    /**
+     * Draws the design item by item, each with its code fetched first so its height is known at
+     * once, until an item reaches the screen's bottom: nothing below asks for its data, code or
+     * pictures before the first screen is drawn with its pictures.
+     */
+    async fillScreen(going?: () => boolean): Promise<void> {
+      this.drawTimers.clear()
+      const round = going ?? this.draws.begin()
+      // heights are read on the page's own elements
+      if (!this.$.isMounted) await new Promise<void>((go) => this.mountWaits.push(go))
+      if (!going) {
+        // the page's frame, whose code may still be coming, holds the design
+        await preloadComponent(this.$.appContext.components['t-wrap-app'])
+        await this.$nextTick()
+        const page = (this.templateContext?.page as Rec[] | undefined) ?? []
+        await Promise.all(page.map(preloadItem))
+      }
+      const t0 = performance.now()
+      while (round()) {
+        const root = this.pageRoot()
+        if (this.shownItems && root && this.reachesBelowScreen(root)) {
+          this.screenFilled = true
+          break
+        }
+        if (this.shownItems >= this.itemCount) break
+        if (performance.now() - t0 > BATCH_MS) {
+          // a frame goes through, then the filling goes on
+          requestAnimationFrame(() => round() && this.drawTimers.later(() => void this.fillScreen(round), 0))
+          return
+        }
+        await preloadItem(this.nextItem())
+        if (!round()) return
+        this.shownItems += 1
+        await this.$nextTick()
+      }
+      if (!round()) return
+      await new Promise<void>((go) => {
+        // a user who scrolls on meanwhile is given the rest at once
+        this.firstScreenWait = go
+        void picturesIn(this.pageRoot(), FIRST_PICTURES_MS, this.drawTimers).then(() =>
+          this.drawTimers.later(go, PICTURE_SHOW_MS),
+        )
+      })
+      this.firstScreenWait = null
+      if (round()) this.drawRest(3)
     },
     /** draws `batch` more items after the next frame, until all are drawn */
     drawRest(batch: number): void {
@@ -158,12 +234,6 @@ export default defineComponent({
             const took = performance.now() - t0
             const next =
               took < BATCH_MS / 2 ? batch * 2 : took > BATCH_MS * 1.5 ? Math.ceil(batch / 2) : batch
-            const root = this.pageRoot()
-            if (!this.screenFilled && root && this.reachesBelowScreen(root)) {
-              this.screenFilled = true
-              await picturesIn(root, FIRST_PICTURES_MS, this.drawTimers).catch(() => undefined)
-              if (!round()) return
-            }
             this.drawRest(next)
           }, 0),
       )
@@ -174,7 +244,9 @@ export default defineComponent({
       return at instanceof Element ? at : (at?.parentElement ?? null)
     },
     reachesBelowScreen(root: Element): boolean {
-      const boxes = root.querySelectorAll('.DesignArenaBox-items > .v-design-base-box')
+      const boxes = root.querySelectorAll(
+        '.design-arena-box > :not(.DesignArenaBox-page) > .v-design-base-box',
+      )
       const last = boxes[boxes.length - 1]
       return !!last && last.getBoundingClientRect().bottom >= window.innerHeight
     },

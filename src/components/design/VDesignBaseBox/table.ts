@@ -1,5 +1,6 @@
 // Which component draws which design item, and what it is handed.
 import { defineAsyncComponent, type Component } from 'vue'
+import { preloadComponent } from '../preload'
 
 type Group = 'page' | 'content'
 export interface Branch {
@@ -73,6 +74,14 @@ export const branches: Record<string, Branch> = {
 /** the branch of an item name; names are matched exactly */
 export function branchOf(name: unknown): Branch | null {
   return typeof name === 'string' && Object.hasOwn(branches, name) ? branches[name]! : null
+}
+
+/**
+ * Fetches the code of an item's component ahead of drawing it, so the item draws whole at once
+ * and its height can be read right after: the drawing of the first screen stops at its bottom.
+ */
+export function preloadItem(item: unknown): Promise<boolean> {
+  return preloadComponent(branchOf((item as { name?: unknown } | null)?.name)?.component)
 }
 
 /** whether an item's component takes the page scroll record (so only those redraw on scroll) */

@@ -2,10 +2,11 @@ import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { Tools } from '@/libs/tools'
 import old from '../old'
+import tapSheet from '../tapSheet'
 import { latest } from '@/composables/latest'
 
 export default defineComponent({
-  mixins: [old],
+  mixins: [old, tapSheet],
   data: () => ({ goodsList: [] as Rec[], loads: latest() }),
   computed: {
     ids(): unknown[] {
@@ -46,8 +47,7 @@ export default defineComponent({
       return list.map((l: Rec) => ({ name: l?.labelName ?? '' }))
     },
     onBuy(event: Rec): void {
-      const sheet = this.$refs.goods as { open?: (o: Rec) => void } | undefined
-      sheet?.open?.({ id: event?.id, change: () => undefined })
+      void this.openTapSheet('t-goods-buy', { id: event?.id, change: () => undefined })
     },
     onInfo(event: Rec): void {
       Tools.toLink({ path: '/packGoodsDetail/shop/index', query: { id: event?.id } })

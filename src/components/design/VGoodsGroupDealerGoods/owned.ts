@@ -3,11 +3,12 @@ import type { Rec } from '@/libs/tools/types'
 import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 import { Utils } from '@/libs/utils'
+import tapSheet from '../tapSheet'
 import { priceProps, priceSizes } from '../prices'
 import { flattenDealer, goodsRequest, useOf, type GoodsUse } from './source'
 
 export default defineComponent({
-  mixins: [designItemParts],
+  mixins: [designItemParts, tapSheet],
   data: () => ({ goodsList: [] as Rec[] }),
   computed: {
     use(): GoodsUse {
@@ -49,8 +50,7 @@ export default defineComponent({
       Tools.toLink({ path: this.use.page, query: { id: goods[this.use.idKey] } })
     },
     openSheet(goods: Rec): void {
-      const sheet = this.$refs.goods as { open?: (o: Rec) => void } | undefined
-      sheet?.open?.({ id: goods[this.use.idKey], change: () => undefined })
+      void this.openTapSheet(this.use.sheet, { id: goods[this.use.idKey], change: () => undefined })
     },
   },
 })

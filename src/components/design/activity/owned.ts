@@ -3,10 +3,11 @@ import type { Rec } from '@/libs/tools/types'
 import designItem from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
 import { FAMILIES, groupTags, missingMembers, rewardLine, type ActivityFamily } from './families'
+import tapSheet from '../tapSheet'
 import { priceProps, priceSizes } from '../prices'
 
 export default defineComponent({
-  mixins: [designItem],
+  mixins: [designItem, tapSheet],
   data: () => ({ goodsList: [] as Rec[] }),
   computed: {
     family(): ActivityFamily {
@@ -67,8 +68,7 @@ export default defineComponent({
       Tools.toLink({ path: `/packGoodsDetail/${this.family.mode}/index`, query: { id: activity.id } })
     },
     openSheet(activity: Rec): void {
-      const sheet = this.$refs.goods as { open?: (o: Rec) => void } | undefined
-      sheet?.open?.({ id: activity.id, change: () => undefined })
+      void this.openTapSheet('t-goods-group-buy', { id: activity.id, change: () => undefined })
     },
   },
 })

@@ -29,6 +29,8 @@ describe('page wrapper', () => {
 
   it('shows the login popup while isLoginBox is set; "去登录" opens sign-in, "再看看" closes', async () => {
     const w = mountWrap()
+    // not asked for yet: its picture is not fetched
+    expect(document.body.textContent).not.toContain('您还没有登录')
     useStateStore().set_isLoginBox(true)
     await w.vm.$nextTick()
     expect(document.body.textContent).toContain('您还没有登录')

@@ -38,3 +38,14 @@ export function callData(data: Rec, method: string, ctx: CallContext): Rec {
   out.channelType = ctx.channel
   return out
 }
+
+/** the address with its query pairs, each value written as the server reads it */
+export function appendParams(address: string, params: Rec | null | undefined): string {
+  if (!params) return address
+  const pairs = Object.keys(params).map((k) => {
+    const v = params[k]
+    return `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`
+  })
+  if (!pairs.length) return address
+  return address + (address.includes('?') ? '&' : '?') + pairs.join('&')
+}

@@ -6,11 +6,12 @@ import { readToken } from '@/libs/tools/token'
 import { isRecord } from '@/libs/utils/predicates'
 import { log, logError, logWarn } from '@/libs/log'
 import { jsonp, type JsonpOptions } from '../jsonp'
-import { STATIC_TIMEOUT, authorization, callData, callHeaders, type CallContext } from './call'
+import { STATIC_TIMEOUT, appendParams, authorization, callData, callHeaders, type CallContext } from './call'
 import type { Rec } from '@/libs/tools/types'
 import type { Built, BuiltRequest, Envelope, FilledOptions, HttpOptions } from './types'
 
 export type { Envelope, HttpOptions } from './types'
+export { appendParams } from './call'
 
 const LOGIN_PAGE = '/pages/login/login'
 const SERVE_ERROR_PAGE = '/pages/serveError/index'
@@ -21,16 +22,6 @@ const refusedDomains = new Set<string>()
 const isCode = (code: unknown, want: number) =>
   code !== undefined && code !== null && String(code) === String(want)
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-
-export function appendParams(address: string, params: Rec | null | undefined): string {
-  if (!params) return address
-  const pairs = Object.keys(params).map((k) => {
-    const v = params[k]
-    return `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`
-  })
-  if (!pairs.length) return address
-  return address + (address.includes('?') ? '&' : '?') + pairs.join('&')
-}
 
 /** what a call that got no reply says, while errors are shown */
 export const NO_REPLY = '网络不正常，请稍后重试'

@@ -153,6 +153,19 @@ describe('openConfirm', () => {
     ])
   })
 
+  it('asked again while its prompt is open shows one prompt; once answered it can ask again', async () => {
+    fb().answerNext({ confirm: false })
+    Tools.openConfirm()
+    Tools.openConfirm()
+    Tools.openConfirm()
+    await flush()
+    expect(fb().modals).toHaveLength(1)
+    fb().answerNext({ confirm: false })
+    Tools.openConfirm()
+    await flush()
+    expect(fb().modals).toHaveLength(2)
+  })
+
   it('tries the settings page on confirm and says where to grant it when there is none', async () => {
     Tools.openConfirm()
     await flush()

@@ -43,19 +43,29 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
 // a browser has no settings page of the app: the user grants it in the browser's site settings
 const GRANT_IN_BROWSER = '请在浏览器的网站设置中允许此权限后重试'
 
+// the permission prompt on screen: several asks at once (the title bars and the location block of
+// one page) show it once, not stacked for the user to close one by one
+let confirmShown = false
+
 /** Asks the user to grant a permission; returns at once, nobody waits for the answer. */
 export function openConfirm(): void {
+  if (confirmShown) return
+  confirmShown = true
   void Tools.showModal({
     title: '操作提醒',
     content: '执行此操作需要您的授权，请确认授权',
     showCancel: true,
-  }).then((answer) => {
-    if (answer.confirm) {
-      if (!Tools.openSetting().ok) Tools.showToast({ title: GRANT_IN_BROWSER })
-    } else {
-      Tools.showToast({ title: '您拒绝了授权，此操作失败！', icon: 'none', duration: 1000 })
-    }
   })
+    .then((answer) => {
+      if (answer.confirm) {
+        if (!Tools.openSetting().ok) Tools.showToast({ title: GRANT_IN_BROWSER })
+      } else {
+        Tools.showToast({ title: '您拒绝了授权，此操作失败！', icon: 'none', duration: 1000 })
+      }
+    })
+    .finally(() => {
+      confirmShown = false
+    })
 }
 
 // ---------------------------------------------------------------- referral and return page

@@ -52,6 +52,14 @@ describe('style property text', () => {
     expect(net().requests).toHaveLength(1)
   })
 
+  it('two start-up runs at once ask for the theme once', async () => {
+    net().reply('/7/default.json', { statusCode: 500, data: {} })
+    const [a, b] = await Promise.all([Tools.initStyleProperty(), Tools.initStyleProperty()])
+    expect([a, b]).toEqual([true, true])
+    expect(net().requests).toHaveLength(1)
+    expect(Tools.getSystemInfo('theme')).toEqual(defaultTheme())
+  })
+
   it('widens the right padding by a capsule button and the left padding', () => {
     Tools.initSystemInfo()
     const { info } = Tools.getSystemInfo()

@@ -192,9 +192,17 @@ export async function initConfigTabbar(): Promise<boolean> {
   return true
 }
 
-export async function initStyleProperty(): Promise<boolean> {
+// the theme's fetch under way: a second start-up run meanwhile waits for it instead of asking again
+let styleLoading: Promise<boolean> | null = null
+
+export function initStyleProperty(): Promise<boolean> {
+  if (useStateStore().get_styleProperty) return Promise.resolve(true)
+  styleLoading ??= loadStyleProperty().finally(() => (styleLoading = null))
+  return styleLoading
+}
+
+async function loadStyleProperty(): Promise<boolean> {
   const store = useStateStore()
-  if (store.get_styleProperty) return true
   if (!store.get_systemInfo) Tools.initSystemInfo()
   const record = store.get_systemInfo!
   const reply = await Tools.getDesignTemplate({ type: 7 })
