@@ -1,6 +1,7 @@
 // Build step: the start screen's first calls (src/first/earlyBoot.ts) go into
 // the page's HTML as an inline script, so that they leave as soon as the HTML
 // is read instead of after the app's code has come and run.
+import { gzipSync } from 'node:zlib'
 import { buildSync } from 'esbuild'
 import type { Plugin } from 'vite'
 
@@ -12,6 +13,7 @@ export function bundleEarlyCalls(
   chartCore = '',
   home: string[] = [],
   feed: string[] = [],
+  lastRatio = 0,
 ): string {
   const out = buildSync({
     entryPoints: [entry],
@@ -27,6 +29,7 @@ export function bundleEarlyCalls(
       __EARLY_CHART_CORE__: JSON.stringify(chartCore),
       __EARLY_HOME__: JSON.stringify(home),
       __EARLY_FEED__: JSON.stringify(feed),
+      __EARLY_LAST_RATIO__: JSON.stringify(lastRatio),
     },
     logLevel: 'silent',
   })
@@ -54,6 +57,18 @@ function withImports(bundle: Record<string, unknown> | undefined, file: string):
     queue.push(...(byName.get(f)?.imports ?? []))
   }
   return out
+}
+
+/** the largest of the head's scripts over the next largest, gzipped (0 with one script) */
+export function lastScriptRatio(bundle: Record<string, unknown> | undefined): number {
+  const entry = Object.values(bundle ?? {}).find((c) => (c as { isEntry?: boolean }).isEntry) as
+    Chunk | undefined
+  if (!entry?.fileName) return 0
+  const code = (f: string) => (bundle?.[f] as { code?: string } | undefined)?.code ?? ''
+  const sizes = withImports(bundle, entry.fileName)
+    .map((f) => gzipSync(code(f)).length)
+    .sort((a, b) => b - a)
+  return sizes.length > 1 && sizes[1]! > 0 ? sizes[0]! / sizes[1]! : 0
 }
 
 /** the built file that holds a module */
@@ -101,6 +116,7 @@ export function earlyCalls(
           core ? base + core : '',
           home ? withImports(bundle, home).map((f) => base + f) : [],
           feed ? withImports(bundle, feed).map((f) => base + f) : [],
+          lastScriptRatio(bundle),
         )
         // after the head's scripts and styles, so that these small calls take none of their connections
         return [{ tag: 'script', children: code, injectTo: 'body' }]

@@ -8,6 +8,7 @@
 // A call that the app then makes in any other way is simply sent anew.
 import { request } from '@/platform/network'
 import { putEarly, whenHeadScriptsNearlyIn } from '@/platform/early'
+import { followDelay } from './lineShare'
 import { createBrowserStorage } from '@/platform/storage'
 import { systemFromUserAgent } from '@/platform/device'
 import type { RequestOptions } from '@/platform/types'
@@ -118,11 +119,13 @@ export function startEarlyPictures(reply: Reply, pick: (body: unknown) => string
  * that the core has the line to itself first and the outlines are not read while the page's
  * text is being drawn.
  */
-export function startEarlyFiles(file: string): void {
+export function startEarlyFiles(file: string, lastRatio = 0): void {
   if (!file) return
-  whenHeadScriptsNearlyIn(() => {
-    // the app's own import of the file joins this one: a module is fetched once per address
-    import(/* @vite-ignore */ file).catch(() => undefined)
+  whenHeadScriptsNearlyIn((came, trip) => {
+    // the app's own import of the file joins this one: a module is fetched once per address;
+    // asked for so that its bytes follow the last script's rather than share the line with them
+    const ask = () => void import(/* @vite-ignore */ file).catch(() => undefined)
+    setTimeout(ask, came && trip ? followDelay(came, trip, lastRatio) : 0)
   })
 }
 

@@ -10,11 +10,13 @@ import { startEarlyCalls, startEarlyFiles, startEarlyModules, startEarlyPictures
 declare const __EARLY_CHART_CORE__: string
 declare const __EARLY_HOME__: string[]
 declare const __EARLY_FEED__: string[]
+// the head's last script's size over that of the one before it (0 with one script)
+declare const __EARLY_LAST_RATIO__: number
 
 try {
   if (atStartAddress(window.location.hash)) {
     startEarlyCalls(import.meta.env as unknown as Record<string, string | undefined>)
-    startEarlyFiles(__EARLY_CHART_CORE__)
+    startEarlyFiles(__EARLY_CHART_CORE__, __EARLY_LAST_RATIO__)
   } else if (atFeedAddress(window.location.hash)) {
     // the feed opened by its address: the chain's calls, the feed's first page and its code
     // together, and the pictures of its first screen as soon as the replies name them

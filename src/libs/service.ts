@@ -1,9 +1,9 @@
 // The service objects every component sees, and `install`, which puts them there.
 import type { App } from 'vue'
 import { http } from '@/libs/http/shop'
-import { storeHttp } from '@/libs/http/store'
 import { Tools } from '@/libs/tools'
-import { oTools } from '@/libs/tools/store'
+import { loadStoreModules, oTools } from '@/libs/tools/store'
+import type { StoreHttp } from '@/libs/http/store'
 import { resourceDomains } from '@/libs/tools/resource'
 import { Utils } from '@/libs/utils'
 import { createKzrHttp } from '@/libs/http/route'
@@ -12,7 +12,36 @@ import { kit } from '@/libs/kit'
 import { $jsonp, $jwx, $wx, pageGlobal } from '@/libs/bridge'
 
 export const $vFN = { Http: http, Tools, Utils }
-export const $oFN = { Http: storeHttp, Tools: oTools, Utils }
+type StoreClient = Pick<StoreHttp, 'get' | 'post' | 'static' | 'uploadFile' | 'jsonp'>
+
+/**
+ * The store client's operations before its module has come (no screen of this app calls them):
+ * each fetches it and answers with its answer; then the client itself takes their place.
+ */
+function laterStoreClient(): StoreClient {
+  const call =
+    <K extends keyof StoreClient>(name: K) =>
+    (...args: Parameters<StoreClient[K]>) =>
+      loadStoreModules().then((m) => {
+        $oFN.Http = m.storeHttp
+        return (m.storeHttp[name] as (...a: Parameters<StoreClient[K]>) => ReturnType<StoreClient[K]>)(
+          ...args,
+        )
+      })
+  return {
+    get: call('get'),
+    post: call('post'),
+    static: call('static'),
+    uploadFile: call('uploadFile'),
+    jsonp: call('jsonp'),
+  } as StoreClient
+}
+
+export const $oFN: { Http: StoreClient; Tools: typeof oTools; Utils: typeof Utils } = {
+  Http: laterStoreClient(),
+  Tools: oTools,
+  Utils,
+}
 
 export type VFN = typeof $vFN
 export type OFN = typeof $oFN

@@ -98,7 +98,9 @@ export function homeAddressDesign(hash: string): string | null {
  * with that script only for its last bytes. With a single script, once that one is in.
  * Where the browser cannot tell, nothing runs and the app asks for those files itself.
  */
-export function whenHeadScriptsNearlyIn(then: () => void): void {
+export function whenHeadScriptsNearlyIn(
+  then: (came?: PerformanceResourceTiming, trip?: number) => void,
+): void {
   if (typeof PerformanceObserver === 'undefined') return
   const pending = new Set(
     [
@@ -109,12 +111,18 @@ export function whenHeadScriptsNearlyIn(then: () => void): void {
   )
   const left = pending.size > 1 ? 1 : 0
   let done = false
+  let came: PerformanceResourceTiming | undefined
+  let trip = Infinity
   const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) pending.delete(e.name)
+    for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+      if (pending.delete(e.name)) came = e
+      if (e.requestStart > 0) trip = Math.min(trip, e.responseEnd - e.requestStart)
+    }
     if (pending.size > left || done) return
     done = true
     observer.disconnect()
-    then()
+    // for the caller's timing: the script that came in last, and the quickest file's time
+    then(came, trip)
   })
   try {
     observer.observe({ type: 'resource', buffered: true })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { freshApp, net } from '@/libs/tools/testing'
-import { dashboardPost, dropDashboardEarly, startDashboardEarly } from './early'
+import type { NetAnswer } from '@/platform/network'
+import { dashboardPost, dropDashboardEarly, startDashboardEarly, withReply } from './early'
 import { DIVIDE_URL, RANK_URL } from './calls'
 
 const page = () => ({ post: vi.fn(() => Promise.resolve({ _ok: true, data: 'asked by the page' })) })
@@ -38,5 +39,30 @@ describe('dashboard calls started beside the configuration', () => {
     const client = page()
     await dashboardPost(client, DIVIDE_URL)
     expect(client.post).toHaveBeenCalledWith({ url: DIVIDE_URL, isToken: false })
+  })
+
+  it('hand over a reply already in at once, so the page draws it in its first drawing', async () => {
+    startDashboardEarly()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    const got: unknown[] = []
+    const done = withReply(dashboardPost(page(), DIVIDE_URL), (r) => got.push(r.data))
+    // nothing awaited: the reply was used before the call returned
+    expect(got).toEqual(['sent early'])
+    await done
+  })
+
+  it('hand over a reply still on its way when it comes', async () => {
+    let answer!: (v: NetAnswer) => void
+    net().reply(DIVIDE_URL, () => new Promise((r) => (answer = r)))
+    startDashboardEarly()
+    const got: unknown[] = []
+    const done = withReply(dashboardPost(page(), DIVIDE_URL), (r) => got.push(r.data))
+    await flushPromises()
+    expect(got).toEqual([])
+    await new Promise((r) => setTimeout(r, 0))
+    answer({ data: { code: '200', data: 'came later' } })
+    await done
+    expect(got).toEqual(['came later'])
   })
 })

@@ -6,6 +6,8 @@ import { createPinia } from 'pinia'
 import { platform } from '@/platform'
 import { sessionFields } from '@/store/session'
 import DataIndex from './index.vue'
+import { dropDashboardEarly, startDashboardEarly } from './early'
+import { freshApp, net } from '@/libs/tools/testing'
 
 type Reply = { code: string; message: string; data: unknown; _ok: boolean }
 const okReply = (data: unknown): Reply => ({ code: '200', message: '', data, _ok: true })
@@ -120,6 +122,21 @@ describe('dashboard page', () => {
     ])
     await pickIdentity(wrapper, 1)
     expect(rowTexts(wrapper)[0]).toBe('村1光伏项目分红1.00元')
+  })
+
+  it('draws replies that came before it loaded in its first drawing, without asking again', async () => {
+    freshApp()
+    net().reply('getVillageDivideRecords', { data: { code: '200', data: divide } })
+    net().reply('getVillageCharts', { data: { code: '200', data: { projectData: [{ title: '光伏' }] } } })
+    startDashboardEarly()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    const { wrapper, post, hook } = setup({})
+    hook('onLoad')
+    // set before any await: the page's next drawing is its first with data
+    expect(wrapper.vm.$data).toMatchObject({ villageCount: 12, projectData: [{ title: '光伏' }] })
+    expect(post).not.toHaveBeenCalled()
+    dropDashboardEarly()
   })
 
   it('keeps everything as it was when both requests fail', async () => {

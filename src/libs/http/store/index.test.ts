@@ -29,9 +29,9 @@ describe('store-manager twin', () => {
     expect($oFN.Utils).toBe($vFN.Utils)
   })
 
-  it('stores a token without touching the member record', () => {
+  it('stores a token without touching the member record', async () => {
     Tools.setUserInfo({ memberCode: 'M1' })
-    $oFN.Tools.setToken('{"token":"s"}')
+    await $oFN.Tools.setToken('{"token":"s"}')
     expect(Tools.getMyMemberCode()).toBe('M1')
   })
 })
