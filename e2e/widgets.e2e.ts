@@ -11,6 +11,8 @@ const PLUGINS = [{ appCode: 'o2o-store' }, { appCode: 'dealer' }, { appCode: 'gr
 async function host(widget: string, props: Record<string, unknown> = {}) {
   const page = await openApp({ hash: `e2e/host/widgets?w=${widget}`, storage: { token: TOKEN } })
   await page.waitForFunction(() => !!(window as { __widgetHost?: unknown }).__widgetHost)
+  // the host is there a tick before its widget is drawn: nothing is asked of a widget not yet there
+  await page.waitForFunction(() => (window as any).__widgetHost.isMounted())
   if (Object.keys(props).length) await page.evaluate((p) => (window as any).__widgetHost.setProps(p), props)
   return page
 }
