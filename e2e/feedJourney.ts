@@ -29,17 +29,27 @@ export async function scrollToEnd(page: AppPage) {
   })
 }
 
-/** Keeps every toast text shown from now on, however briefly. */
-export async function recordToasts(page: AppPage) {
-  await page.evaluate(() => {
-    const seen: string[] = ((window as any).__toasts = [])
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const t = el.textContent ?? ''
-        if (t && seen.at(-1) !== t) seen.push(t)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+/** In the page: keeps every toast text shown from now on, however briefly, and the one shown now.
+ *  (Written without inner named functions: the test runner's transform would wrap those in a
+ *  helper that the page does not have.) */
+export function keepToasts() {
+  const seen: string[] = ((window as any).__toasts = [])
+  const observer = new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.van-toast__text')) {
+      const t = el.textContent ?? ''
+      if (t && seen.at(-1) !== t) seen.push(t)
+    }
   })
+  observer.observe(document, { subtree: true, childList: true, characterData: true })
+  for (const el of document.querySelectorAll('.van-toast__text')) {
+    const t = el.textContent ?? ''
+    if (t && seen.at(-1) !== t) seen.push(t)
+  }
+}
+
+/** Keeps every toast text shown from now on; pass `keepToasts` as `init` to `openApp` for those shown while it starts. */
+export async function recordToasts(page: AppPage) {
+  await page.evaluate(keepToasts)
 }
 
 export const toasts = (page: AppPage): Promise<string[]> =>

@@ -3,7 +3,7 @@
 // once, whether it comes late, fails, or comes after the reader has left the tab.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, SIGNED_IN_TOKEN, standin, type AppPage } from './harness'
-import { appErrors, onRoute, recordToasts, scrollToEnd, toasts } from './feedJourney'
+import { appErrors, keepToasts, onRoute, scrollToEnd, toasts } from './feedJourney'
 
 const FEED = onRoute('pages/diary/index')
 const posts = (page: AppPage) => page.locator(`${FEED} [data-test="feed-post"]`)
@@ -87,8 +87,8 @@ describe('the feed opened by its address', () => {
   it('says a refused first page failed, and asks for it again at the bottom', async () => {
     // (a dropped connection the browser itself sends again: a refusal is what reaches the page)
     await standin.fail('ims-village-blog/listAll', 'http500')
-    const page = await openApp({ hash: 'pages/diary/index' })
-    await recordToasts(page)
+    // the early call may fail while the page is still loading: record from the first script on
+    const page = await openApp({ hash: 'pages/diary/index', init: keepToasts })
     await expect.poll(() => toasts(page), { timeout: 20_000 }).toContain('系统异常 500')
     expect(await posts(page).count()).toBe(0)
     expect(await page.locator(`${FEED} [data-test="feed-empty"]`).count()).toBe(0)

@@ -98,6 +98,8 @@ export interface OpenOptions {
   userAgent?: string
   /** the text of a QR code that the camera films; the app then runs in a browser of its own */
   camera?: string
+  /** a script run in every document before the app's own, e.g. to record what is shown from the start */
+  init?: () => void
 }
 
 export const UA = {
@@ -134,6 +136,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
     }, opts.storage)
   }
+  if (opts.init) await context.addInitScript(opts.init)
   const page = (await context.newPage()) as AppPage
   page.errors = []
   page.warnings = []
