@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './chartChunks'
+import { chartChunkName, homeChunkName, isChartCode, ownPageChunkName, startChunkName } from './chartChunks'
 
 // a small graph in the kit's shape: the core, two parts of the first screen and two of other
 // pages, shared and own modules
@@ -86,6 +86,52 @@ describe('the start chunk', () => {
     // the chart kit keeps its own files
     [`${P}core.ts`, null],
     [`${S}pages/user/user.vue`, null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(name(id, tree)).toBe(chunk)
+  })
+})
+
+describe("the dashboard's own file", () => {
+  const S = '/app/src/'
+  const N = '/app/node_modules/'
+  // the dashboard, its parts, what it shares with the start screen and with another page
+  const imports: Record<string, string[]> = {
+    [`${S}first/index.vue`]: [`${S}pages/data/early.ts`],
+    [`${S}pages/data/index.vue`]: [
+      `${S}pages/data/index.vue?vue&type=script&lang.ts`,
+      `${S}pages/data/early.ts`,
+    ],
+    [`${S}pages/data/index.vue?vue&type=script&lang.ts`]: [
+      `${S}pages/data/components/EMap.vue`,
+      `${S}libs/utils/decimal.ts`,
+      `${N}vant/es/icon/index.mjs`,
+      LOADER,
+      `${P}core.ts`,
+    ],
+    [`${S}pages/data/components/EMap.vue`]: [`${S}pages/data/mapOption.ts`, LOADER],
+    [`${S}pages/user/user.vue`]: [`${S}libs/utils/decimal.ts`, LOADER],
+  }
+  const tree = {
+    getModuleInfo: (id: string) => ({
+      importedIds: imports[id] ?? [],
+      importers: Object.keys(imports).filter((k) => imports[k]!.includes(id)),
+    }),
+  }
+  const name = ownPageChunkName('dashboard', `${S}pages/data/index.vue`)
+
+  it.each([
+    [`${S}pages/data/index.vue`, 'dashboard'],
+    [`${S}pages/data/index.vue?vue&type=script&lang.ts`, 'dashboard'],
+    [`${S}pages/data/components/EMap.vue`, 'dashboard'],
+    [`${S}pages/data/mapOption.ts`, 'dashboard'],
+    // the start screen starts the dashboard's calls: they stay with it
+    [`${S}pages/data/early.ts`, null],
+    // another page uses these: a file of the dashboard's would be fetched with that page
+    [`${S}libs/utils/decimal.ts`, null],
+    [LOADER, null],
+    // the kit's and the chart kit's modules keep their files
+    [`${N}vant/es/icon/index.mjs`, null],
+    [`${P}core.ts`, null],
   ])('%s goes to %s', (id, chunk) => {
     expect(name(id, tree)).toBe(chunk)
   })

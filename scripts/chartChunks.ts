@@ -101,6 +101,40 @@ export function startChunkName(pages: readonly string[]) {
   }
 }
 
+const NODE_MODULES = /[\\/]node_modules[\\/]/
+
+/**
+ * Our own modules that only `page` uses: the page and what only it and such modules import (the
+ * kit's, the chart kit's and the libraries' modules left where they are), for a file of that page's
+ * own, so that a start on another page's address, and the other pages, go without them.
+ */
+export function ownPageChunkName(name: string, page: string) {
+  const known = new WeakMap<object, Set<string>>()
+  return (id: string, graph: ModuleTree): string | null => {
+    let own = known.get(graph)
+    if (!own) {
+      own = new Set([page])
+      const candidates = [...staticReach(graph, [page])].filter(
+        (m) => m !== page && !NODE_MODULES.test(m) && !isChartCode(m),
+      )
+      for (let grew = true; grew;) {
+        grew = false
+        for (const m of candidates) {
+          if (own.has(m)) continue
+          // static importers only: the page table names every page's files to load them lazily
+          const by = graph.getModuleInfo(m)?.importers ?? []
+          if (by.length && by.every((up) => own!.has(up))) {
+            own.add(m)
+            grew = true
+          }
+        }
+      }
+      known.set(graph, own)
+    }
+    return own.has(id) ? name : null
+  }
+}
+
 const TAG = /<(t-[a-z0-9-]+|kzr[A-Z]\w*)[\s/>]/g
 // tags the home's first drawing can go without, each fetched when it is drawn: the sheets a tap
 // opens, the share poster, and the server's rich text with its sanitiser, the largest of all
