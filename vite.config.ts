@@ -45,6 +45,8 @@ const FIRST_GLYPH_SOURCES = [
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 const FEEDBACK =
   /[\\/]node_modules[\\/]vant[\\/]es[\\/](toast|dialog|action-bar|action-bar-button)[\\/]|[\\/]src[\\/]platform[\\/]feedback[\\/]kit\.ts$/
+const MAKERS =
+  /[\\/]src[\\/]components[\\/]tools[\\/](t-canvas-created-poster|t-canvas-poster|t-canvas-created-qrcode|t-qrcode)[\\/]/
 const FEED_CODE =
   /[\\/]src[\\/](pages[\\/]diary[\\/](index\.vue|components[\\/](DiaryGrid|PostFoot)\.vue|feedList|calls|grid|memberId)|static[\\/]image[\\/]empty[\\/]xiaoxi)/
 
@@ -63,7 +65,7 @@ export default defineConfig({
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
     compileHints(),
     // the files the designed home, the dashboard and the first message fetch early carry their own styles
-    inlineCss(['kit', 'home-shared', 'home', 'feedback', 'dashboard']),
+    inlineCss(['kit', 'home-shared', 'home', 'feedback', 'dashboard', 'makers']),
     earlyCalls(
       fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
       fileURLToPath(new URL('./src', import.meta.url)),
@@ -92,6 +94,8 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: (id, ctx) => homeChunk(id, ctx), includeDependenciesRecursively: false },
+            // the designed page frame's poster and QR makers, drawn after the first screen: one file
+            { name: 'makers', test: MAKERS, includeDependenciesRecursively: false },
             // the toasts and dialogs with their styles, fetched with the first message: one file
             { name: 'feedback', test: FEEDBACK, includeDependenciesRecursively: false },
             // the feed tab with the pieces that only its pages share: one file, not a queue of small ones

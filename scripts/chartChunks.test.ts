@@ -146,6 +146,9 @@ describe("the designed home's files", () => {
     'pages/home/index.vue': '<template><VBlock /></template>',
     'components/design/VBlock/VBlock.vue': '<template><kzrIcon /></template>',
     'components/design/VGoodsGroupList/VGoodsGroupList.vue': '<template><b /></template>',
+    // the older generation's carousel beside the newer one
+    'components/design/VSwiper/VSwiper.vue': '<template><b /></template>',
+    'components/design/VSwiperBox/VSwiperBox.vue': '<template><b /></template>',
     'components/kzrIcon/kzrIcon.vue': '<template><i /></template>',
     'components/kzrIcon/glyphs.ts': 'export {}',
     'pages/user/user.vue': '<template><kzrIcon /></template>',
@@ -184,6 +187,8 @@ describe("the designed home's files", () => {
     ['pages/home/index.vue', 'home'],
     ['components/design/VBlock/VBlock.vue', 'home'],
     ['components/design/VGoodsGroupList/VGoodsGroupList.vue', 'home-lists'],
+    ['components/design/VSwiper/VSwiper.vue', 'home-lists'],
+    ['components/design/VSwiperBox/VSwiperBox.vue', 'home'],
     // another page draws it: in a small file of its own, so that page does not fetch the home's code
     ['components/kzrIcon/kzrIcon.vue', 'home-shared'],
     ['components/kzrIcon/glyphs.ts', 'home-shared'],

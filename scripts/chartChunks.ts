@@ -170,11 +170,12 @@ function filesUnder(dir: string): string[] {
  * import, in one file: on a phone's line some hundred small files queue on a few connections,
  * level after level, and the first screen's pictures wait for the last of them.
  */
-// the design's lists (goods, coupons, stores, videos, the quiz card): each asks the server for its
-// rows once drawn, so its code may come a moment later, in a second file, and the first screen's
-// blocks are drawn sooner
+// the design's lists (goods, coupons, stores, videos, the quiz card), each of which asks the server
+// for its rows once drawn, and the older generation's carousel and navigation, which newer designs
+// no longer put on top: their code may come a moment later, in a second file, and the first
+// screen's blocks are drawn sooner
 const LIST_BLOCKS =
-  /[\\/]components[\\/]design[\\/](VGoodsGroup\w*|VGoodsLucklyBuying|VCouponBox|VStoreList|VShortVideoBottom|VAnswerRewardInfo|activity)[\\/]/
+  /[\\/]components[\\/]design[\\/](VGoodsGroup\w*|VGoodsLucklyBuying|VCouponBox|VStoreList|VShortVideoBottom|VAnswerRewardInfo|activity|VSwiper|VImageNav)[\\/]/
 
 /** files under the roots with the tags their templates use, followed down */
 function withTags(srcDir: string, roots: readonly string[], skip: Set<string> = new Set()): Set<string> {
