@@ -31,6 +31,10 @@ describe('the designed home while its first screen waits for a picture', () => {
     const filled = Date.now()
     const before = await blocks.count()
     expect(await standin.log(BELOW_CALL)).toHaveLength(0)
+    // the title bar's menu for the scrolled state is out of sight: its icon waits too
+    const scrolledMenuIcon = () => standin.log('/oss/static/design/24x24/我的.svg')
+    expect(await scrolledMenuIcon()).toHaveLength(0)
+    expect(await standin.log('/oss/static/design/24x24/消息.svg')).toHaveLength(1)
 
     const body = page.locator(`${HOME} .vm-page__body`)
     await swipeUp(page)
@@ -39,6 +43,7 @@ describe('the designed home while its first screen waits for a picture', () => {
     expect(Date.now() - filled).toBeLessThan(2000)
     expect(await blocks.count()).toBeGreaterThan(before)
     expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect.poll(() => scrolledMenuIcon().then((l) => l.length)).toBe(1)
     // the held picture still comes, and its box keeps its place meanwhile
     const cube = page.locator(`${HOME} img[src*="340x340"]`).first()
     expect((await cube.boundingBox())?.height ?? 0).toBeGreaterThan(100)
