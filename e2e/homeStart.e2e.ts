@@ -26,7 +26,12 @@ describe('the designed home opened by its address', () => {
     const page = await openApp({ hash: 'pages/home/index', storage: { token: TOKEN } })
     await expect.poll(() => blocks(page).count(), { timeout: 20_000 }).toBeGreaterThan(10)
 
-    for (const call of ['api/login/getPlatform', '/oss/resource/10001/1/default.json'])
+    // the design's own tab-bar design too: the page's HTML asks for it once the design names it
+    for (const call of [
+      'api/login/getPlatform',
+      '/oss/resource/10001/1/default.json',
+      '/oss/resource/10001/2/market.json',
+    ])
       expect(await standin.log(call), call).toHaveLength(1)
     // the start-up state the page is held for and the page's own first show each run the chain:
     // the early replies stand in for the first run's calls, so none is made a third time
@@ -79,10 +84,14 @@ describe('the designed home opened by its address', () => {
       )
     // the update check runs all the same, once the first screen is drawn
     await expect
-      .poll(async () => (await standin.log('/update/api/Index/index')).length, { timeout: 20_000 })
+      .poll(async () => (await entries()).filter((e) => e.url.includes('/update/api/Index/index')).length, {
+        timeout: 20_000,
+      })
       .toBe(1)
     const all = await entries()
-    const shown = all.filter((e) => /\/design\/(340x340|80x80\/服务|750x300\/春耕节|24x24|40x40)/.test(e.url))
+    const shown = all.filter((e) =>
+      /\/design\/(340x340|80x80\/服务|750x300\/春耕节|24x24\/消息|40x40\/(集市|服务|日志|我的))/.test(e.url),
+    )
     expect(shown.length).toBeGreaterThan(4)
     const lastShown = Math.max(...shown.map((e) => e.end))
     const update = all.find((e) => e.url.includes('/update/api/Index/index'))!

@@ -142,6 +142,64 @@ describe('the calls started from the page before the app runs', () => {
   })
 })
 
+describe("the designed home's own tab-bar design", () => {
+  const tabbar = (config: Record<string, unknown>) =>
+    JSON.stringify({ page: [{ name: 'PageTabbarBase', config }], items: [] })
+  const OWN = { isOpen: true, isUseSystemDefault: false, tabbarTemplateId: 'market' }
+
+  /** the files asked for when the design file answers `status` with `body` */
+  async function filesFor(status: number, body: string) {
+    const urls: string[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        urls.push(url)
+        if (url.includes('getPlatform')) return new Response(JSON.stringify(CONFIG), { status: 200 })
+        if (url.includes('/1/default.json')) return new Response(body, { status })
+        return new Response('{}', { status: 200 })
+      }),
+    )
+    startEarlyCalls(import.meta.env as unknown as Record<string, string>, {
+      dashboard: false,
+      homeDesign: 'default',
+    })
+    for (let i = 0; i < 4; i++) await settle()
+    return urls.map((u) => u.replace(/\?.*$/, '').split('/').slice(-2).join('/'))
+  }
+
+  it('is asked for once the design names it, and handed to the tab bar that asks for it', async () => {
+    expect(await filesFor(200, JSON.stringify({ templateContext: tabbar(OWN) }))).toEqual([
+      'login/getPlatform',
+      '1/default.json',
+      '2/default.json',
+      '7/default.json',
+      '2/market.json',
+    ])
+    net().reply('getPlatform', { data: CONFIG })
+    net().reply('', { data: { templateContext: '{}' } })
+    await Tools.initConfigShop()
+    await Tools.getDesignTemplate({ type: 2, id: 'market' })
+    const own = net().requests.find((c) => c.kind === 'request' && c.url.includes('/2/market.json'))
+    expect(takeEarly(own as RequestOptions)).toBeDefined()
+  })
+
+  it.each([
+    ['a closed tab bar', 200, JSON.stringify({ templateContext: tabbar({ ...OWN, isOpen: false }) })],
+    [
+      'the system tab bar',
+      200,
+      JSON.stringify({ templateContext: tabbar({ ...OWN, isUseSystemDefault: true }) }),
+    ],
+    ['no design id', 200, JSON.stringify({ templateContext: tabbar({ ...OWN, tabbarTemplateId: '' }) })],
+    ['no page list', 200, JSON.stringify({ templateContext: '{"page":{}}' })],
+    ['a broken design', 200, JSON.stringify({ templateContext: '{broken' })],
+    ['no JSON at all', 200, '<html>'],
+    ['a missing design file', 404, JSON.stringify({ templateContext: tabbar(OWN) })],
+  ])('is not asked for with %s', async (_what, status, body) => {
+    expect(await filesFor(status, body)).not.toContain('2/market.json')
+  })
+})
+
 describe('the feed opened by its address', () => {
   const FEED_PLAN = {
     dashboard: false,

@@ -26,6 +26,7 @@ import {
 import { PLATFORM_CONFIG_URL, VERIFY_TOKEN_URL } from '@/libs/http/shop/paths'
 import { designDomainOf, designFilePath, resourceHost } from '@/libs/tools/shop/designFile'
 import { tokenOf } from '@/libs/tools/token'
+import { tabbarDesignOf } from '@/components/design/PageTabbarBase/ownDesign'
 import { DIVIDE_URL, RANK_URL } from '@/pages/data/calls'
 
 function start(opts: RequestOptions) {
@@ -87,11 +88,16 @@ export function startEarlyCalls(
     if (String(body?.code) !== '200' || !oss) return
     const domain = designDomainOf(oss)
     const file = (type: number, id = 'default') =>
-      void start({ url: domain + designFilePath(ctx.sid, type, id), method: 'GET', timeout: STATIC_TIMEOUT })
-    // the page's own design first: the tab-bar design and the theme are small
-    if (plan.homeDesign) file(1, plan.homeDesign)
+      start({ url: domain + designFilePath(ctx.sid, type, id), method: 'GET', timeout: STATIC_TIMEOUT })
+    // the page's own design first: the tab-bar design and the theme are small; a design with a tab
+    // bar of its own names that bar's design, which its first drawing then asks for
+    if (plan.homeDesign)
+      void file(1, plan.homeDesign).then((res) => {
+        const own = res.ok && res.statusCode === 200 ? tabbarDesignOf(res.data) : null
+        if (own !== null) void file(2, own)
+      })
     // the tab-bar design and the theme, as the chain asks for them
-    for (const type of [2, 7]) file(type)
+    for (const type of [2, 7]) void file(type)
   })
   return { config, open }
 }

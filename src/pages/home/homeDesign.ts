@@ -140,6 +140,7 @@ export default defineComponent({
     for (const go of this.mountWaits.splice(0)) go()
   },
   beforeUnmount() {
+    platform.network.dropEarly()
     firstScreenDrawn()
     this.draws.end()
     this.drawTimers.clear()
@@ -159,14 +160,15 @@ export default defineComponent({
     async loadDesign(): Promise<void> {
       const current = this.loads.begin()
       const reply = await this.$vFN.Tools.getDesignTemplate({ type: 1, id: this.id })
-      // opened by its address, the page's HTML may have started the design and the chain's
-      // files: what this start has not taken by now is not kept for a later call
-      setTimeout(() => platform.network.dropEarly(), 0)
-      if (!current()) return
       const design = reply?._ok ? reply.templateContext : null
+      const first = !this.templateContext && !!design && typeof design === 'object' && !Array.isArray(design)
+      // opened by its address, the page's HTML may have started the design and the chain's
+      // files, and the design's own tab-bar design: what the first screen's drawing has not taken
+      // is not kept for a later call
+      if (!first || !current()) setTimeout(() => platform.network.dropEarly(), 0)
+      if (!current()) return
       if (design && typeof design === 'object' && !Array.isArray(design)) {
         // a design shown again keeps what it has drawn; a first one starts with its first screen
-        const first = !this.templateContext
         this.templateContext = design
         this.noDesign = false
         if (first) {
@@ -229,16 +231,18 @@ export default defineComponent({
         await this.$nextTick()
       }
       if (!round()) return
+      platform.network.dropEarly()
       await new Promise<void>((go) => {
         // a user who scrolls on meanwhile is given the rest at once
         this.firstScreenWait = go
-        void picturesIn(this.pageRoot(), FIRST_PICTURES_MS, this.drawTimers).then(() => {
-          // the app's own work that waited for the first screen's pictures goes now
-          firstScreenDrawn()
-          this.drawTimers.later(go, PICTURE_SHOW_MS)
-        })
+        void picturesIn(this.pageRoot(), FIRST_PICTURES_MS, this.drawTimers).then(() =>
+          this.drawTimers.later(go, PICTURE_SHOW_MS),
+        )
       })
       this.firstScreenWait = null
+      // the first screen is shown with its pictures faded in (or the reader went on): the app's
+      // own work that waited for it goes now
+      firstScreenDrawn()
       if (round()) this.drawRest(3)
     },
     /** draws `batch` more items after the next frame, until all are drawn */

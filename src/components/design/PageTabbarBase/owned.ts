@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Rec } from '@/libs/tools/types'
 import { designItemParts } from '@/libs/mixins/designItem'
+import { ownTabbarDesignId } from './ownDesign'
 
 export default defineComponent({
   mixins: [designItemParts],
@@ -18,13 +19,12 @@ export default defineComponent({
   },
   methods: {
     async load(): Promise<void> {
-      const c = this.desData ?? {}
-      if (c.isOpen !== true) return
-      if (c.isUseSystemDefault === true || this.$vFN.Utils.isEmpty(c.tabbarTemplateId)) return
+      const id = ownTabbarDesignId(this.desData)
+      if (id === null) return
       // the app's record stands until this design comes, without fetching the icons it replaces
       this.ownOnItsWay = true
       try {
-        const reply = await this.$vFN.Tools.getDesignTemplate({ type: 2, id: c.tabbarTemplateId })
+        const reply = await this.$vFN.Tools.getDesignTemplate({ type: 2, id })
         if (reply._ok && reply.templateContext) this.tabbarInfo = reply.templateContext
       } finally {
         this.ownOnItsWay = false
