@@ -12,6 +12,7 @@ import { staticImages } from './scripts/staticImages.ts'
 import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
 import { earlyCalls } from './scripts/earlyCalls.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { chartTrim } from './scripts/chartTrim.ts'
 import { inlineCss } from './scripts/inlineCss.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
@@ -44,6 +45,8 @@ export default defineConfig({
     // styles, so each page's chunk carries only its own controls
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
+    // the chart kit's features that no chart uses stay out of its core file
+    chartTrim(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
     firstScreenPreload(FIRST_PAGES),
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
