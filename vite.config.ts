@@ -13,6 +13,7 @@ import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './sc
 import { earlyCalls } from './scripts/earlyCalls.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { chartTrim } from './scripts/chartTrim.ts'
+import { chartCoreSize } from './scripts/chartCoreSize.ts'
 import { inlineCss } from './scripts/inlineCss.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
@@ -51,6 +52,8 @@ export default defineConfig({
     firstScreenPreload(FIRST_PAGES),
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
     compileHints(),
+    // the chart parts follow the core on the line: how large it is
+    chartCoreSize(),
     // the files the designed home and the first message fetch early carry their own styles
     inlineCss(['kit', 'home-shared', 'home', 'feedback']),
     earlyCalls(
