@@ -1,7 +1,7 @@
 // Page timers: a time-out that ends with its page. Pages that move on a moment
 // after a toast use it, so the move never acts on the page below once the
 // page has closed meanwhile.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 
 export interface Timers {
   /** runs fn after ms unless the timers have been cleared first */
@@ -25,6 +25,37 @@ export function pageTimers(): Timers {
       live.clear()
     },
   }
+}
+
+export interface OneTimer {
+  /** runs fn after ms; a timer still pending is dropped first */
+  start(fn: () => void, ms: number): void
+  /** drops the pending timer, if any */
+  cancel(): void
+  /** whether a timer is pending */
+  readonly pending: boolean
+}
+
+/** One time-out at a time (a sheet's hide, a box's fade): starting again replaces the pending one. */
+export function oneTimer(): OneTimer {
+  let t: ReturnType<typeof setTimeout> | undefined
+  // kept in components' data: nothing in it is for a template to follow
+  return markRaw({
+    start(fn: () => void, ms: number) {
+      this.cancel()
+      t = setTimeout(() => {
+        t = undefined
+        fn()
+      }, ms)
+    },
+    cancel() {
+      if (t !== undefined) clearTimeout(t)
+      t = undefined
+    },
+    get pending() {
+      return t !== undefined
+    },
+  })
 }
 
 /** Options-API pages: `this.later(fn, ms)`, cleared when the page unloads. */

@@ -52,3 +52,28 @@ describe('kzrDateFilter', () => {
     )
   })
 })
+
+describe('kzrDateFilter with the kit picker', () => {
+  it('picks a focused option by Enter or Space as by a tap, and then confirms it', async () => {
+    let filter!: ReturnType<typeof useDateFilter>
+    const Host = defineComponent({
+      setup() {
+        filter = useDateFilter({ reload: () => undefined, toast: () => undefined })
+        return () => h(KzrDateFilter, { filter, teleport: '' })
+      },
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await wrapper.get('.kzr-date-filter__open').trigger('click')
+    await wrapper.findAll('.van-field')[0].trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    const years = () => wrapper.findAll('.van-picker-column')[0].findAll('.van-picker-column__item')
+    const year = (i: number) => years()[i].text()
+    // Enter on the second year's option, then Space on the fourth month's
+    await years()[1].trigger('keydown', { key: 'Enter' })
+    const months = wrapper.findAll('.van-picker-column')[1].findAll('.van-picker-column__item')
+    await months[3].trigger('keydown', { key: ' ' })
+    await wrapper.findAll('.van-picker__confirm').at(-1)!.trigger('click')
+    expect(filter.startFilterTime.value).toBe(`${year(1)}-04-01`)
+    wrapper.unmount()
+  })
+})

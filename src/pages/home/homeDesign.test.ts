@@ -142,21 +142,31 @@ describe('a long design', () => {
     config: { layoutValue: 'content_colA', showContent: content({ addGoodsType: 'manual', goods: [7] }) },
   })
 
-  it('draws up to the screen bottom; the blocks below ask for their data once its pictures are shown', async () => {
+  /** the home page on a design of these items, its boxes stacked; `waiting` adds a first-screen picture still on its way */
+  async function openLong(items: unknown[], waiting = true) {
     stacked()
     const post = vi.spyOn($vFN.Http, 'post').mockResolvedValue({ _ok: true, data: [] } as any)
     vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
     const { default: HomePage } = await import('./index.vue')
-    const first = [item('s1'), item('s2'), item('s3')]
-    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok({ items: [...first, goods('g1'), item('s4')] }))
+    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(ok({ items }))
     const w = mountDesign(HomePage)
     const vm = w.vm as any
     const ids = () => w.findAllComponents({ name: 'VDesignBaseBox' }).map((c) => c.props('item').id)
-    // a picture of the first screen still on its way
     const picture = document.createElement('img')
     Object.defineProperty(picture, 'complete', { get: () => false })
     await vm.loadDesign()
-    vm.pageRoot().appendChild(picture)
+    if (waiting) vm.pageRoot().appendChild(picture)
+    return { w, vm, post, ids, picture }
+  }
+
+  it('draws up to the screen bottom; the blocks below ask for their data once its pictures are shown', async () => {
+    const { w, vm, post, ids, picture } = await openLong([
+      item('s1'),
+      item('s2'),
+      item('s3'),
+      goods('g1'),
+      item('s4'),
+    ])
     await vi.waitFor(() => expect(ids()).toEqual(['s1', 's2', 's3']))
     await new Promise((r) => setTimeout(r, 200))
     expect(ids()).toEqual(['s1', 's2', 's3'])
@@ -180,19 +190,7 @@ describe('a long design', () => {
   })
 
   it('a scroll while the first screen waits for its pictures draws the rest at once', async () => {
-    stacked()
-    const post = vi.spyOn($vFN.Http, 'post').mockResolvedValue({ _ok: true, data: [] } as any)
-    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
-    const { default: HomePage } = await import('./index.vue')
-    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(
-      ok({ items: [item('s1'), item('s2'), item('s3'), goods('g1')] }),
-    )
-    const w = mountDesign(HomePage)
-    const vm = w.vm as any
-    await vm.loadDesign()
-    const picture = document.createElement('img')
-    Object.defineProperty(picture, 'complete', { get: () => false })
-    vm.pageRoot().appendChild(picture)
+    const { w, vm, post } = await openLong([item('s1'), item('s2'), item('s3'), goods('g1')])
     await vi.waitFor(() => expect(vm.screenFilled).toBe(true))
     callPageHook(vm, 'onPageScroll', { scrollTop: 40 })
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1), { timeout: 400 })
@@ -200,16 +198,7 @@ describe('a long design', () => {
   })
 
   it('a page that leaves while its first screen waits draws nothing more', async () => {
-    stacked()
-    const post = vi.spyOn($vFN.Http, 'post').mockResolvedValue({ _ok: true, data: [] } as any)
-    vi.spyOn(Tools, 'setNavigationBarTitle').mockImplementation(() => undefined as any)
-    const { default: HomePage } = await import('./index.vue')
-    vi.spyOn(Tools, 'getDesignTemplate').mockResolvedValue(
-      ok({ items: [item('s1'), item('s2'), item('s3'), goods('g1')] }),
-    )
-    const w = mountDesign(HomePage)
-    const vm = w.vm as any
-    await vm.loadDesign()
+    const { w, vm, post } = await openLong([item('s1'), item('s2'), item('s3'), goods('g1')], false)
     await vi.waitFor(() => expect(vm.screenFilled).toBe(true))
     w.unmount()
     await new Promise((r) => setTimeout(r, 900))

@@ -66,6 +66,22 @@ describe('browser shell', () => {
     expect(history.state).toEqual({ velmora: 0 })
   })
 
+  it.each([
+    ['#/pages/home/index?id=9', 'pages/home/index', { id: '9' }],
+    ['#/pages/user/user', 'pages/user/user', {}],
+    ['#/pages/payCode/pay?id=5', 'pages/payCode/pay', { id: '5' }],
+  ])('opens an address typed into the open app, %s, with its query', async (hash, route, query) => {
+    const shell = createBrowserShell()
+    await shell.navigateTo('/pages/wallet/index')
+    const typed = popped()
+    location.hash = hash
+    await typed
+    await new Promise((r) => setTimeout(r, 0))
+    const top = shell.getCurrentPages().at(-1)!
+    expect([top.route, top.query]).toEqual([route, query])
+    expect(location.hash).toBe(hash)
+  })
+
   it('exposes the shell as window.__shell', () => {
     const shell = createBrowserShell()
     expect((window as unknown as { __shell: unknown }).__shell).toBe(shell)

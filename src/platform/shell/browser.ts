@@ -61,7 +61,10 @@ function mirrorHistory(core: ShellCore): void {
       depth = core.state.stack.length
       const { route, search } = parseUrl(location.hash.replace(/^#/, ''))
       const rec = core.routeOf(route)
-      if (rec?.tab) void core.api.switchTab('/' + route)
+      // a tab page named with a query ("#/pages/home/index?id=77") opens as a shared link does,
+      // with its query; a bare one brings the tab kept behind the others to the front
+      if (rec?.tab && search) void core.api.reLaunch('/' + route + '?' + search)
+      else if (rec?.tab) void core.api.switchTab('/' + route)
       else if (rec) void core.api.navigateTo('/' + route + (search ? '?' + search : ''))
       else reconcile()
       return

@@ -5,6 +5,7 @@ import { designItemParts } from '@/libs/mixins/designItem'
 import { platform } from '@/platform'
 import { observeBox } from '@/composables/useBox'
 import place from '../place'
+import beside from '../beside'
 import { designCss } from '../style'
 
 /** the search row's place when it moves up into the scrolled bar (screen px) */
@@ -14,7 +15,7 @@ export function scrolledSearchRow(addressWidth: number, titlePadding: unknown) {
 }
 
 export default defineComponent({
-  mixins: [designItemParts, place],
+  mixins: [designItemParts, place, beside],
   data: () => ({
     addressWidth: 0,
     stopMeasure: null as null | (() => void),
@@ -45,6 +46,8 @@ export default defineComponent({
         iconPart: 'menuIcon',
         textPart,
         tabindex: shown ? 0 : -1,
+        // the row for the other state is out of sight: its icons wait with the pictures beside the screen
+        hold: !shown && this.besideHeld,
       })
       return [
         row(this.transformMenu, 'transform_menuText', this.scrolled, false),

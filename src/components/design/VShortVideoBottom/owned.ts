@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { oneTimer } from '@/composables/later'
 import type { Rec } from '@/libs/tools/types'
 import { designItemParts } from '@/libs/mixins/designItem'
 import { Tools } from '@/libs/tools'
@@ -29,7 +30,7 @@ export default defineComponent({
       listCurrent: lists.begin(),
       /** a first page asked for while another request held the lock */
       reloadWanted: false,
-      unlockTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      unlockTimer: oneTimer(),
       alive: true,
     }
   },
@@ -41,7 +42,7 @@ export default defineComponent({
     this.alive = false
     this.lists.end()
     platform.events.off(REACH_BOTTOM, this.comunicationOnMethod_VShortVideoBottom)
-    if (this.unlockTimer) clearTimeout(this.unlockTimer)
+    this.unlockTimer.cancel()
   },
   methods: {
     cardHeight,
@@ -99,8 +100,7 @@ export default defineComponent({
         if (list.length) this.mixinList_pageData.pageNum++
         this.mixinList_loadStatus = false
       }
-      this.unlockTimer = setTimeout(() => {
-        this.unlockTimer = 0
+      this.unlockTimer.start(() => {
         this.isLoadLock = false
         if (this.reloadWanted && this.alive) {
           this.reloadWanted = false

@@ -2,6 +2,7 @@
 // option sheet (ref "option"): following its reports, its delayed hiding, and
 // telling an opening's callbacks from a later opening's.
 import { defineComponent } from 'vue'
+import { oneTimer } from '@/composables/later'
 import { choiceProblem, type BuyOption, type ChangeReport } from './model'
 
 const HIDE_MS = 100
@@ -19,7 +20,7 @@ export const sheetOwner = defineComponent({
       choice: null as ChangeReport | null,
       buyOption: null as BuyOption | null,
       opening: 0,
-      hideTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      hideTimer: oneTimer(),
     }
   },
   beforeUnmount() {
@@ -62,15 +63,10 @@ export const sheetOwner = defineComponent({
       return !problem
     },
     hideLater(): void {
-      this.cancelHide()
-      this.hideTimer = setTimeout(() => {
-        this.hideTimer = 0
-        this.optionSheet()?.close()
-      }, HIDE_MS)
+      this.hideTimer.start(() => this.optionSheet()?.close(), HIDE_MS)
     },
     cancelHide(): void {
-      if (this.hideTimer) clearTimeout(this.hideTimer)
-      this.hideTimer = 0
+      this.hideTimer.cancel()
     },
   },
 })
