@@ -9,7 +9,13 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { iconFaces, iconFontFile, iconFontPostcss } from './scripts/iconFont.ts'
 import { logWhere } from './scripts/logWhere.ts'
 import { staticImages } from './scripts/staticImages.ts'
-import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './scripts/chartChunks.ts'
+import {
+  chartChunkName,
+  homeChunkName,
+  isChartCode,
+  ownPageChunkName,
+  startChunkName,
+} from './scripts/chartChunks.ts'
 import { earlyCalls } from './scripts/earlyCalls.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { chartTrim } from './scripts/chartTrim.ts'
@@ -18,22 +24,31 @@ import { inlineCss } from './scripts/inlineCss.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
 const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
-const startChunk = startChunkName(FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))))
+const DASHBOARD = 'src/pages/data/index.vue'
+const inRoot = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+const startChunk = startChunkName(FIRST_PAGES.map(inRoot))
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
-const homeChunk = homeChunkName(
-  SRC,
-  ['pages/home/index.vue', 'components/design'].map((p) =>
-    fileURLToPath(new URL(`./src/${p}`, import.meta.url)),
-  ),
-  FIRST_PAGES.map((p) => fileURLToPath(new URL(p, import.meta.url))),
-  fileURLToPath(new URL('./src/main.ts', import.meta.url)),
-)
+const HOME_ROOTS = ['pages/home/index.vue', 'components/design'].map((p) => inRoot(`./src/${p}`))
+const homeChunk = homeChunkName(SRC, HOME_ROOTS, FIRST_PAGES.map(inRoot), inRoot('./src/main.ts'))
+// the dashboard's own code: a start on another page's address (the designed home's) goes without it
+const dashboardChunk = ownPageChunkName('dashboard', inRoot(DASHBOARD))
 const FIRST_CHART_PARTS = [...RING_PARTS, ...MAP_PARTS]
-// where the first screen's glyphs are named: they come in a small font file of their own
-const FIRST_GLYPH_SOURCES = ['src/first', 'src/pages/data', 'src/components/kzrAppTabbar']
+// where the first screens' glyphs are named (the dashboard's, and the designed home's title bars and
+// design glyph classes): they come in a small font file of their own
+const FIRST_GLYPH_SOURCES = [
+  'src/first',
+  'src/pages/data',
+  'src/components/kzrAppTabbar',
+  'src/components/kzrIcon/designGlyphs.ts',
+  ...['NTitleBase', 'NTitleSoleStyle1', 'NTitleStyle1', 'NTitleSystem'].map(
+    (d) => `src/components/design/${d}`,
+  ),
+]
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 const FEEDBACK =
   /[\\/]node_modules[\\/]vant[\\/]es[\\/](toast|dialog|action-bar|action-bar-button)[\\/]|[\\/]src[\\/]platform[\\/]feedback[\\/]kit\.ts$/
+const MAKERS =
+  /[\\/]src[\\/]components[\\/]tools[\\/](t-canvas-created-poster|t-canvas-poster|t-canvas-created-qrcode|t-qrcode)[\\/]/
 const FEED_CODE =
   /[\\/]src[\\/](pages[\\/]diary[\\/](index\.vue|components[\\/](DiaryGrid|PostFoot)\.vue|feedList|calls|grid|memberId)|static[\\/]image[\\/]empty[\\/]xiaoxi)/
 
@@ -49,13 +64,14 @@ export default defineConfig({
     // the chart kit's features that no chart uses stay out of its core file
     chartTrim(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
-    firstScreenPreload(FIRST_PAGES),
+    // the dashboard's own files on the addresses that open it first
+    firstScreenPreload(FIRST_PAGES, { [DASHBOARD]: ['', 'first/index', 'pages/data/index'] }),
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
     compileHints(),
     // the chart parts follow the core on the line: how large it is
     chartCoreSize(),
-    // the files the designed home and the first message fetch early carry their own styles
-    inlineCss(['kit', 'home-shared', 'home', 'feedback']),
+    // the files the designed home, the dashboard and the first message fetch early carry their own styles
+    inlineCss(['kit', 'home-shared', 'home', 'feedback', 'dashboard', 'makers']),
     earlyCalls(
       fileURLToPath(new URL('./src/first/earlyBoot.ts', import.meta.url)),
       fileURLToPath(new URL('./src', import.meta.url)),
@@ -75,6 +91,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            { name: (id, ctx) => dashboardChunk(id, ctx), includeDependenciesRecursively: false },
             { name: (id, ctx) => startChunk(id, ctx), includeDependenciesRecursively: false },
             {
               name: (id, ctx) => chartChunkName(ctx, FIRST_CHART_PARTS)(id),
@@ -83,6 +100,8 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: (id, ctx) => homeChunk(id, ctx), includeDependenciesRecursively: false },
+            // the designed page frame's poster and QR makers, drawn after the first screen: one file
+            { name: 'makers', test: MAKERS, includeDependenciesRecursively: false },
             // the toasts and dialogs with their styles, fetched with the first message: one file
             { name: 'feedback', test: FEEDBACK, includeDependenciesRecursively: false },
             // the feed tab with the pieces that only its pages share: one file, not a queue of small ones

@@ -34,7 +34,8 @@ describe('the designed home while its first screen waits for a picture', () => {
     // the title bar's menu for the scrolled state is out of sight: its icon waits too
     const scrolledMenuIcon = () => standin.log('/oss/static/design/24x24/我的.svg')
     expect(await scrolledMenuIcon()).toHaveLength(0)
-    expect(await standin.log('/oss/static/design/24x24/消息.svg')).toHaveLength(1)
+    // the shown menu's icon is asked for once laid out, which may be a moment after the blocks
+    await expect.poll(() => standin.log('/oss/static/design/24x24/消息.svg').then((l) => l.length)).toBe(1)
 
     const body = page.locator(`${HOME} .vm-page__body`)
     await swipeUp(page)

@@ -67,6 +67,35 @@ describe('the designed home opened by its address', () => {
     expect(all.filter((e) => /\/assets\/(kit|home|home-shared)-[\w-]{8}\.css$/.test(e.url))).toEqual([])
   })
 
+  it('keeps what the first screen does not draw off the line until its pictures are in, and still checks for updates', async () => {
+    const page = await openApp({ hash: 'pages/home/index' })
+    const entries = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+          url: decodeURIComponent(e.name),
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+      )
+    // the update check runs all the same, once the first screen is drawn
+    await expect
+      .poll(async () => (await standin.log('/update/api/Index/index')).length, { timeout: 20_000 })
+      .toBe(1)
+    const all = await entries()
+    const shown = all.filter((e) => /\/design\/(340x340|80x80\/服务|750x300\/春耕节|24x24|40x40)/.test(e.url))
+    expect(shown.length).toBeGreaterThan(4)
+    const lastShown = Math.max(...shown.map((e) => e.end))
+    const update = all.find((e) => e.url.includes('/update/api/Index/index'))!
+    expect(update.start).toBeGreaterThan(lastShown)
+    // the first screen's glyphs are all in the small first font; a notice bar's empty picture in a
+    // box of no size asks for no placeholder; the dashboard's own code is not fetched here
+    expect(all.some((e) => e.url.includes('/fonts/vant-icon-first.woff2'))).toBe(true)
+    for (const later of ['/fonts/vant-icon.woff2', 'images/image-default-seat.png'])
+      for (const e of all.filter((x) => x.url.includes(later)))
+        expect(e.start, later).toBeGreaterThan(lastShown)
+    expect(all.filter((e) => /\/assets\/dashboard-[\w-]{8}\.js$/.test(e.url))).toEqual([])
+  })
+
   it('draws every item of its design, the later ones after the first screen', async () => {
     const page = await openApp({ hash: 'pages/home/index' })
     await expect.poll(() => blocks(page).count(), { timeout: 20_000 }).toBeGreaterThan(0)

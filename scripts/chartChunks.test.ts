@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { chartChunkName, homeChunkName, isChartCode, startChunkName } from './chartChunks'
+import { chartChunkName, homeChunkName, isChartCode, ownPageChunkName, startChunkName } from './chartChunks'
 
 // a small graph in the kit's shape: the core, two parts of the first screen and two of other
 // pages, shared and own modules
@@ -91,6 +91,52 @@ describe('the start chunk', () => {
   })
 })
 
+describe("the dashboard's own file", () => {
+  const S = '/app/src/'
+  const N = '/app/node_modules/'
+  // the dashboard, its parts, what it shares with the start screen and with another page
+  const imports: Record<string, string[]> = {
+    [`${S}first/index.vue`]: [`${S}pages/data/early.ts`],
+    [`${S}pages/data/index.vue`]: [
+      `${S}pages/data/index.vue?vue&type=script&lang.ts`,
+      `${S}pages/data/early.ts`,
+    ],
+    [`${S}pages/data/index.vue?vue&type=script&lang.ts`]: [
+      `${S}pages/data/components/EMap.vue`,
+      `${S}libs/utils/decimal.ts`,
+      `${N}vant/es/icon/index.mjs`,
+      LOADER,
+      `${P}core.ts`,
+    ],
+    [`${S}pages/data/components/EMap.vue`]: [`${S}pages/data/mapOption.ts`, LOADER],
+    [`${S}pages/user/user.vue`]: [`${S}libs/utils/decimal.ts`, LOADER],
+  }
+  const tree = {
+    getModuleInfo: (id: string) => ({
+      importedIds: imports[id] ?? [],
+      importers: Object.keys(imports).filter((k) => imports[k]!.includes(id)),
+    }),
+  }
+  const name = ownPageChunkName('dashboard', `${S}pages/data/index.vue`)
+
+  it.each([
+    [`${S}pages/data/index.vue`, 'dashboard'],
+    [`${S}pages/data/index.vue?vue&type=script&lang.ts`, 'dashboard'],
+    [`${S}pages/data/components/EMap.vue`, 'dashboard'],
+    [`${S}pages/data/mapOption.ts`, 'dashboard'],
+    // the start screen starts the dashboard's calls: they stay with it
+    [`${S}pages/data/early.ts`, null],
+    // another page uses these: a file of the dashboard's would be fetched with that page
+    [`${S}libs/utils/decimal.ts`, null],
+    [LOADER, null],
+    // the kit's and the chart kit's modules keep their files
+    [`${N}vant/es/icon/index.mjs`, null],
+    [`${P}core.ts`, null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(name(id, tree)).toBe(chunk)
+  })
+})
+
 describe("the designed home's files", () => {
   // a home page, a block of its first screen and one of its lists; an icon the block draws that
   // the me tab draws too, with the glyph table it imports
@@ -100,6 +146,9 @@ describe("the designed home's files", () => {
     'pages/home/index.vue': '<template><VBlock /></template>',
     'components/design/VBlock/VBlock.vue': '<template><kzrIcon /></template>',
     'components/design/VGoodsGroupList/VGoodsGroupList.vue': '<template><b /></template>',
+    // the older generation's carousel beside the newer one
+    'components/design/VSwiper/VSwiper.vue': '<template><b /></template>',
+    'components/design/VSwiperBox/VSwiperBox.vue': '<template><b /></template>',
     'components/kzrIcon/kzrIcon.vue': '<template><i /></template>',
     'components/kzrIcon/glyphs.ts': 'export {}',
     'pages/user/user.vue': '<template><kzrIcon /></template>',
@@ -138,6 +187,8 @@ describe("the designed home's files", () => {
     ['pages/home/index.vue', 'home'],
     ['components/design/VBlock/VBlock.vue', 'home'],
     ['components/design/VGoodsGroupList/VGoodsGroupList.vue', 'home-lists'],
+    ['components/design/VSwiper/VSwiper.vue', 'home-lists'],
+    ['components/design/VSwiperBox/VSwiperBox.vue', 'home'],
     // another page draws it: in a small file of its own, so that page does not fetch the home's code
     ['components/kzrIcon/kzrIcon.vue', 'home-shared'],
     ['components/kzrIcon/glyphs.ts', 'home-shared'],

@@ -101,6 +101,40 @@ export function startChunkName(pages: readonly string[]) {
   }
 }
 
+const NODE_MODULES = /[\\/]node_modules[\\/]/
+
+/**
+ * Our own modules that only `page` uses: the page and what only it and such modules import (the
+ * kit's, the chart kit's and the libraries' modules left where they are), for a file of that page's
+ * own, so that a start on another page's address, and the other pages, go without them.
+ */
+export function ownPageChunkName(name: string, page: string) {
+  const known = new WeakMap<object, Set<string>>()
+  return (id: string, graph: ModuleTree): string | null => {
+    let own = known.get(graph)
+    if (!own) {
+      own = new Set([page])
+      const candidates = [...staticReach(graph, [page])].filter(
+        (m) => m !== page && !NODE_MODULES.test(m) && !isChartCode(m),
+      )
+      for (let grew = true; grew;) {
+        grew = false
+        for (const m of candidates) {
+          if (own.has(m)) continue
+          // static importers only: the page table names every page's files to load them lazily
+          const by = graph.getModuleInfo(m)?.importers ?? []
+          if (by.length && by.every((up) => own!.has(up))) {
+            own.add(m)
+            grew = true
+          }
+        }
+      }
+      known.set(graph, own)
+    }
+    return own.has(id) ? name : null
+  }
+}
+
 const TAG = /<(t-[a-z0-9-]+|kzr[A-Z]\w*)[\s/>]/g
 // tags the home's first drawing can go without, each fetched when it is drawn: the sheets a tap
 // opens, the share poster, and the server's rich text with its sanitiser, the largest of all
@@ -136,11 +170,12 @@ function filesUnder(dir: string): string[] {
  * import, in one file: on a phone's line some hundred small files queue on a few connections,
  * level after level, and the first screen's pictures wait for the last of them.
  */
-// the design's lists (goods, coupons, stores, videos, the quiz card): each asks the server for its
-// rows once drawn, so its code may come a moment later, in a second file, and the first screen's
-// blocks are drawn sooner
+// the design's lists (goods, coupons, stores, videos, the quiz card), each of which asks the server
+// for its rows once drawn, and the older generation's carousel and navigation, which newer designs
+// no longer put on top: their code may come a moment later, in a second file, and the first
+// screen's blocks are drawn sooner
 const LIST_BLOCKS =
-  /[\\/]components[\\/]design[\\/](VGoodsGroup\w*|VGoodsLucklyBuying|VCouponBox|VStoreList|VShortVideoBottom|VAnswerRewardInfo|activity)[\\/]/
+  /[\\/]components[\\/]design[\\/](VGoodsGroup\w*|VGoodsLucklyBuying|VCouponBox|VStoreList|VShortVideoBottom|VAnswerRewardInfo|activity|VSwiper|VImageNav)[\\/]/
 
 /** files under the roots with the tags their templates use, followed down */
 function withTags(srcDir: string, roots: readonly string[], skip: Set<string> = new Set()): Set<string> {

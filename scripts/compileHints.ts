@@ -1,5 +1,5 @@
 // Build step: files whose code all runs as soon as they arrive (the entry,
-// the first pages' file, the chart kit, the designed home's file) carry the engine's hint to compile
+// the first pages' files, the chart kit, the designed home's files) carry the engine's hint to compile
 // every function while the file is still downloading, on a background thread.
 // Without it each function is compiled on the main thread at its first call,
 // which on a slow phone is a good part of the time before the text and the
@@ -13,10 +13,13 @@ interface Chunk {
   isEntry: boolean
 }
 
+// the first pages' files, and the designed home's with the kit's shared controls and what the home
+// shares with other pages, which it draws with at once
+const RUN_AT_ONCE = ['start', 'dashboard', 'home', 'kit', 'home-shared']
+
 /** the hint for a file that runs at once, nothing for the others (pages that may never open) */
 export function compileHint(chunk: Chunk): string {
-  const runsAtOnce =
-    chunk.isEntry || chunk.name === 'start' || chunk.name === 'home' || /^charts?(-|$)/.test(chunk.name)
+  const runsAtOnce = chunk.isEntry || RUN_AT_ONCE.includes(chunk.name) || /^charts?(-|$)/.test(chunk.name)
   return runsAtOnce ? COMPILE_HINT : ''
 }
 

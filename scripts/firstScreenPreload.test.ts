@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { firstScreenFiles } from './firstScreenPreload'
+import { addressPreloadScript, firstScreenFiles } from './firstScreenPreload'
 
 const chunk = (
   fileName: string,
@@ -37,6 +37,68 @@ describe('first-screen preload', () => {
     expect(firstScreenFiles(bundle, ['src/first/index.vue', 'src/pages/data/index.vue'])).toEqual({
       scripts: ['first.js', 'early.js', 'data.js', 'EMap.js'],
       styles: ['first.css', 'data.css', 'EMap.css'],
+    })
+  })
+})
+
+describe("a page's own files on its addresses", () => {
+  const script = addressPreloadScript(
+    ['', 'first/index', 'pages/data/index'],
+    ['/assets/dashboard.js'],
+    ['/assets/dashboard.css'],
+  )
+  const announced = (hash: string) => {
+    const head: Array<{ rel: string; as?: string; href: string }> = []
+    const link = () => ({
+      rel: '',
+      as: undefined as string | undefined,
+      crossOrigin: null as string | null,
+      href: '',
+    })
+    new Function('location', 'document', script)(
+      { hash },
+      {
+        createElement: link,
+        head: {
+          appendChild: (l: ReturnType<typeof link>) => head.push({ rel: l.rel, as: l.as, href: l.href }),
+        },
+      },
+    )
+    return head
+  }
+
+  it.each([[''], ['#/'], ['#/first/index'], ['#/pages/data/index?x=1'], ['#%2Fpages%2Fdata%2Findex']])(
+    'are announced on "%s"',
+    (hash) => {
+      expect(announced(hash)).toEqual([
+        { rel: 'modulepreload', as: undefined, href: '/assets/dashboard.js' },
+        { rel: 'preload', as: 'style', href: '/assets/dashboard.css' },
+      ])
+    },
+  )
+
+  it.each([
+    ['#/pages/home/index'],
+    ['#/pages/home/index?id=77'],
+    ['#/pages/diary/index'],
+    ['#/pages/data/other'],
+  ])('are not announced on "%s"', (hash) => {
+    expect(announced(hash)).toEqual([])
+  })
+
+  it('finds a page in a file of a group by the modules that file holds', () => {
+    const bundle = {
+      'index.js': chunk('index.js', '/app/src/main.ts', ['start.js'], [], true),
+      'start.js': chunk('start.js', '/app/src/first/index.vue', [], ['start.css']),
+      // a page in a file of a group has no facade there
+      'dashboard.js': {
+        ...chunk('dashboard.js', null, ['start.js'], ['dashboard.css']),
+        moduleIds: ['/app/src/pages/data/index.vue'],
+      },
+    }
+    expect(firstScreenFiles(bundle, ['src/pages/data/index.vue'])).toEqual({
+      scripts: ['dashboard.js', 'start.js'],
+      styles: ['dashboard.css', 'start.css'],
     })
   })
 })

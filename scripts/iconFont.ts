@@ -45,6 +45,11 @@ export function namedIn(texts: Iterable<string>, glyphs: Map<string, number>): S
 }
 
 function* files(dir: string, ext: RegExp): Generator<string> {
+  // a file named on its own is read as it is
+  if (statSync(dir).isFile()) {
+    yield readFileSync(dir, 'utf8')
+    return
+  }
   for (const name of readdirSync(dir)) {
     const p = join(dir, name)
     if (statSync(p).isDirectory()) yield* files(p, ext)

@@ -8,9 +8,12 @@ import { sessionFields } from './store/session'
 import { keepTwoNum } from './libs/utils'
 import { install } from './libs/service'
 import { takeAuthReturn } from './platform/authReturn'
+import { takeFirstPages } from './platform/shell/pages'
 
 // a return of the browser authorisation opens its page, before the shell reads the address
 takeAuthReturn()
+// the dashboard's code, fetched beside this file on the addresses that open it
+const firstPages = takeFirstPages(location.hash)
 
 setPlatform(createBrowserPlatform())
 
@@ -21,4 +24,4 @@ app.use(createPinia())
 app.use(sessionFields)
 app.config.globalProperties.keepTwoNum = keepTwoNum
 install(app)
-app.mount('#app')
+void firstPages.then(() => app.mount('#app'))

@@ -1,9 +1,10 @@
 // The app icon font's glyph names, each drawn with an icon of the kit's set
 // (Vant icons) or with an SVG path of our own (24 x 24 view box). A screen
-// that needs a new name adds one row here.
+// that needs a new name adds one row here (a glyph class of page designs: designGlyphs.ts).
 import { GLYPH_ICONS } from '@/platform/shell/glyphs'
+import { DESIGN_GLYPHS, type GlyphSource } from './designGlyphs'
 
-export type GlyphSource = { vant: string } | { path: string }
+export type { GlyphSource }
 
 export const GLYPHS: Record<string, GlyphSource> = {
   // me tab
@@ -27,6 +28,7 @@ export const GLYPHS: Record<string, GlyphSource> = {
   bobao: { vant: 'volume' },
   gengduo: { vant: 'ellipsis' },
   shouye: { vant: 'wap-home-o' },
+  ...DESIGN_GLYPHS,
   // money screens
   zhifubao: { vant: 'alipay' },
   weixinzhifu: { vant: 'wechat-pay' },
@@ -44,13 +46,6 @@ export const GLYPHS: Record<string, GlyphSource> = {
   // the home tab bar's shortcut panel
   shangdian: { vant: 'shop-o' },
   jiarujiazu: { vant: 'friends-o' },
-  // glyph classes that page designs and their blocks name
-  'icon-arrow-right': { vant: 'arrow' },
-  'icon-arrow-right-bold': { vant: 'arrow' },
-  'icon-about': { vant: 'info-o' },
-  'icon-like': { vant: 'like-o' },
-  'icon-notice': { vant: 'volume-o' },
-  'icon-location': { vant: 'location-o' },
   // wallets, withdrawal and bank cards
   daifukuan1: { vant: 'balance-list-o' },
   yifukuan: { vant: 'paid' },
@@ -62,10 +57,8 @@ export const GLYPHS: Record<string, GlyphSource> = {
   'icon-arrow-left-bold': { vant: 'arrow-left' },
   'icon-drag': { vant: 'apps-o' },
   'icon-cart-fill': { vant: 'cart' },
-  'icon-video-play': { vant: 'play-circle-o' },
   'icon-manage-fill': { vant: 'wap-home' },
   'icon-category': { vant: 'bars' },
-  'icon-search-sousuo': { vant: 'search' },
   'icon-star-fill': { vant: 'star' },
   'icon-gouwuche': { vant: 'shopping-cart' },
   'icon-shequ': { vant: 'manager' },

@@ -79,7 +79,8 @@ export function getUuid(): string {
   return `${group()}${group()}-${group()}-${group()}-${group()}-${group()}${group()}${group()}`
 }
 
-const QRCODE_EVENT = 'page-canvas-created-qrcode-on'
+/** the global event the page wrapper's QR maker answers */
+export const QRCODE_EVENT = 'page-canvas-created-qrcode-on'
 // the maker answers within a fraction of a second; without a page wrapper on
 // screen nobody answers, and the caller must not wait for ever
 const QRCODE_WAIT_MS = 15000

@@ -9,6 +9,7 @@ import { pageTimers } from '@/composables/later'
 import { preloadItem } from '@/components/design/VDesignBaseBox/table'
 import { preloadComponent } from '@/components/design/preload'
 import { BESIDE_HELD } from '@/components/design/beside'
+import { firstScreenDrawn } from '@/app/firstScreen'
 
 // a drawing task's time, ms: the first screen's items are added one by one for at most this long
 // before a frame is let through, and the later batches are grown or shrunk toward it
@@ -139,6 +140,7 @@ export default defineComponent({
     for (const go of this.mountWaits.splice(0)) go()
   },
   beforeUnmount() {
+    firstScreenDrawn()
     this.draws.end()
     this.drawTimers.clear()
   },
@@ -175,6 +177,7 @@ export default defineComponent({
         } else this.drawRest(3)
       } else {
         this.noDesign = true
+        firstScreenDrawn()
       }
     },
     /** the item drawn next, across the design's lists in drawing order */
@@ -229,9 +232,11 @@ export default defineComponent({
       await new Promise<void>((go) => {
         // a user who scrolls on meanwhile is given the rest at once
         this.firstScreenWait = go
-        void picturesIn(this.pageRoot(), FIRST_PICTURES_MS, this.drawTimers).then(() =>
-          this.drawTimers.later(go, PICTURE_SHOW_MS),
-        )
+        void picturesIn(this.pageRoot(), FIRST_PICTURES_MS, this.drawTimers).then(() => {
+          // the app's own work that waited for the first screen's pictures goes now
+          firstScreenDrawn()
+          this.drawTimers.later(go, PICTURE_SHOW_MS)
+        })
       })
       this.firstScreenWait = null
       if (round()) this.drawRest(3)

@@ -1,5 +1,6 @@
 // One lazy chunk per page: a page's code is fetched when it is first opened.
 import type { Component } from 'vue'
+import { parseUrl } from './url'
 
 /** `now`: the page's component when its code is already in, to be drawn without waiting */
 type Loader = (() => Promise<{ default: Component }>) & { now?: Component }
@@ -11,15 +12,12 @@ const found = import.meta.glob<{ default: Component }>([
   '/src/kit/**/*.vue',
 ])
 
-// The two pages every start opens come in the first file with the app's own code (the build's
-// start chunk, vite.config.ts). They are taken as they are: through an import, each would wait a
-// turn of its own before it could be drawn, and the dashboard's text with it.
-const firstPages = import.meta.glob<{ default: Component }>(
-  ['/src/first/index.vue', '/src/pages/data/index.vue'],
-  {
-    eager: true,
-  },
-)
+// The start screen comes in the first file with the app's own code (the build's start chunk,
+// vite.config.ts), taken as it is: through an import it would wait a turn of its own before it
+// could be drawn. The dashboard, which the start screen opens, has a file of its own, announced in
+// the page head on the addresses that open it (`DASHBOARD_ROUTES`): the entry takes it there before
+// it mounts (`takeFirstPages`), and a start on another page's address goes without it.
+const firstPages = import.meta.glob<{ default: Component }>(['/src/first/index.vue'], { eager: true })
 
 // keyed "src/<route>.vue"
 const loaders = new Map<string, Loader>(
@@ -28,6 +26,31 @@ const loaders = new Map<string, Loader>(
     return [file.replace(/^\//, ''), ready ? Object.assign(() => load(), { now: ready }) : load]
   }),
 )
+
+export const DASHBOARD_ROUTE = 'pages/data/index'
+/** the addresses (routes) whose start draws the dashboard first */
+export const DASHBOARD_ROUTES: readonly string[] = ['', 'first/index', DASHBOARD_ROUTE]
+
+/**
+ * On an address that opens the dashboard first, its code is taken before the app mounts, so the
+ * page is drawn at once when it opens; elsewhere nothing is waited for. A failed fetch leaves the
+ * page to its loader, which tries again when the page opens.
+ */
+export async function takeFirstPages(hash: string): Promise<void> {
+  if (!DASHBOARD_ROUTES.includes(parseUrl(hash.replace(/^#/, '')).route)) return
+  const file = `src/${DASHBOARD_ROUTE}.vue`
+  const load = loaders.get(file)
+  if (!load || load.now) return
+  try {
+    const page = (await load()).default
+    loaders.set(
+      file,
+      Object.assign(() => load(), { now: page }),
+    )
+  } catch {
+    // drawn through its loader when it opens
+  }
+}
 
 // the journeys' widget host, only in their build
 const hosts: Record<string, () => Promise<{ default: Component }>> =
