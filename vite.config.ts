@@ -18,6 +18,8 @@ import {
 } from './scripts/chartChunks.ts'
 import { earlyCalls } from './scripts/earlyCalls.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { chartTrim } from './scripts/chartTrim.ts'
+import { chartCoreSize } from './scripts/chartCoreSize.ts'
 import { inlineCss } from './scripts/inlineCss.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
 
@@ -59,11 +61,15 @@ export default defineConfig({
     // styles, so each page's chunk carries only its own controls
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     standinPlugin(),
+    // the chart kit's features that no chart uses stay out of its core file
+    chartTrim(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
     // the dashboard's own files on the addresses that open it first
     firstScreenPreload(FIRST_PAGES, { [DASHBOARD]: ['', 'first/index', 'pages/data/index'] }),
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
     compileHints(),
+    // the chart parts follow the core on the line: how large it is
+    chartCoreSize(),
     // the files the designed home, the dashboard and the first message fetch early carry their own styles
     inlineCss(['kit', 'home-shared', 'home', 'feedback', 'dashboard', 'makers']),
     earlyCalls(

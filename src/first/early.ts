@@ -8,7 +8,7 @@
 // A call that the app then makes in any other way is simply sent anew.
 import { request } from '@/platform/network'
 import { putEarly, whenHeadScriptsNearlyIn } from '@/platform/early'
-import { followDelay } from './lineShare'
+import { CORE_ASKED_MARK, followDelay } from './lineShare'
 import { createBrowserStorage } from '@/platform/storage'
 import { systemFromUserAgent } from '@/platform/device'
 import type { RequestOptions } from '@/platform/types'
@@ -130,7 +130,11 @@ export function startEarlyFiles(file: string, lastRatio = 0): void {
   whenHeadScriptsNearlyIn((came, trip) => {
     // the app's own import of the file joins this one: a module is fetched once per address;
     // asked for so that its bytes follow the last script's rather than share the line with them
-    const ask = () => void import(/* @vite-ignore */ file).catch(() => undefined)
+    const ask = () => {
+      // the chart parts the page asks for later follow the core on the line (see loadCharts)
+      performance.mark?.(CORE_ASKED_MARK)
+      void import(/* @vite-ignore */ file).catch(() => undefined)
+    }
     setTimeout(ask, came && trip ? followDelay(came, trip, lastRatio) : 0)
   })
 }

@@ -18,3 +18,31 @@ export function followDelay(came: CameIn, trip: number, ratio: number): number {
   // never longer than the script just in took to come
   return Math.round(Math.min(body, Math.max(0, (body * (ratio - 1)) / 2 - trip)))
 }
+
+/** the performance mark the start-up script leaves when it asks for the chart kit's core */
+export const CORE_ASKED_MARK = 'velmora:chart-core-asked'
+
+export interface FileTiming extends CameIn {
+  /** bytes over the wire (0 when the browser hides them) */
+  transferSize: number
+}
+
+/**
+ * When to ask for the files that need the chart kit's core (the chart parts), so that their bytes
+ * follow the core's rather than share the line with its last ones: the core then comes first and
+ * is made ready while they come, instead of coming last with all of its work still to do. The
+ * core's bytes flow a round trip after it was asked for, but not before the head's files are in;
+ * the line's speed is what those files had together. Returns the time (on the clock of `asked`)
+ * at which to ask, one round trip before the core's estimated end; 0 when it cannot be told.
+ */
+export function followCoreAt(asked: number, head: readonly FileTiming[], coreBytes: number): number {
+  const seen = head.filter((f) => f.requestStart > 0 && f.responseEnd > f.requestStart)
+  if (!(asked > 0) || !(coreBytes > 0) || seen.length === 0) return 0
+  const trip = Math.min(...seen.map((f) => f.responseEnd - f.requestStart))
+  const from = Math.min(...seen.map((f) => f.requestStart)) + trip
+  const end = Math.max(...seen.map((f) => f.responseEnd))
+  const bytes = seen.reduce((n, f) => n + f.transferSize, 0)
+  if (!(end > from) || !(bytes > 0)) return 0
+  const perMs = bytes / (end - from)
+  return Math.round(Math.max(asked + trip, end) + coreBytes / perMs - trip)
+}
