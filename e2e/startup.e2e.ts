@@ -66,6 +66,28 @@ describe('start-up', () => {
     await page.close()
   })
 
+  it("goes on to the dashboard while the dashboard's own code is held back, and draws it once it comes", async () => {
+    const page = await openApp()
+    await onDashboard(page)
+    // a new start with that file on a stalled line
+    await page.context().route(/\/assets\/dashboard-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 7000))
+      await route.continue()
+    })
+    await page.goto(page.url().split('#')[0])
+    const t0 = Date.now()
+    // the app does not wait for that file past its limit: it starts, shows its start screen and
+    // opens the dashboard's tab while the file is still on its way
+    await expect.poll(() => page.url(), { timeout: 6000 }).toMatch(/#\/pages\/data\/index/)
+    expect(Date.now() - t0).toBeLessThan(6000)
+    const count = page
+      .locator('.vm-page--top[data-route="pages/data/index"]')
+      .getByText('379', { exact: true })
+    await expect.poll(() => count.count(), { timeout: 20_000 }).toBe(1)
+    expect(Date.now() - t0).toBeGreaterThan(6500)
+    expect(page.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
+  })
+
   it('with a valid token checks it and loads the member record', async () => {
     const page = await openApp({ storage: { token: GOOD_TOKEN } })
     await onDashboard(page)

@@ -28,6 +28,8 @@ const loaders = new Map<string, Loader>(
 )
 
 export const DASHBOARD_ROUTE = 'pages/data/index'
+/** the longest the app waits for the dashboard's code before it mounts */
+export const FIRST_PAGES_MAX_MS = 1500
 /** the addresses (routes) whose start draws the dashboard first */
 export const DASHBOARD_ROUTES: readonly string[] = ['', 'first/index', DASHBOARD_ROUTE]
 
@@ -36,20 +38,25 @@ export const DASHBOARD_ROUTES: readonly string[] = ['', 'first/index', DASHBOARD
  * page is drawn at once when it opens; elsewhere nothing is waited for. A failed fetch leaves the
  * page to its loader, which tries again when the page opens.
  */
-export async function takeFirstPages(hash: string): Promise<void> {
+export async function takeFirstPages(hash: string, maxMs = FIRST_PAGES_MAX_MS): Promise<void> {
   if (!DASHBOARD_ROUTES.includes(parseUrl(hash.replace(/^#/, '')).route)) return
   const file = `src/${DASHBOARD_ROUTE}.vue`
   const load = loaders.get(file)
   if (!load || load.now) return
-  try {
-    const page = (await load()).default
-    loaders.set(
-      file,
-      Object.assign(() => load(), { now: page }),
-    )
-  } catch {
+  const taken = load().then(
+    (m) =>
+      void loaders.set(
+        file,
+        Object.assign(() => load(), { now: m.default }),
+      ),
     // drawn through its loader when it opens
-  }
+    () => undefined,
+  )
+  // a stalled line must not hold the whole app back: past the wait the page opens through its
+  // loader, which takes the same fetch when it comes
+  let cap: ReturnType<typeof setTimeout> | undefined
+  await Promise.race([taken, new Promise<void>((go) => (cap = setTimeout(go, maxMs)))])
+  clearTimeout(cap)
 }
 
 // the journeys' widget host, only in their build
