@@ -11,6 +11,16 @@ afterAll(closeBrowser)
 
 const blocks = (page: AppPage) => page.locator('.home .DesignArenaBox-items > .v-design-base-box')
 
+/** every file and call the page has had answered so far, as the browser timed them */
+const resources = (page: AppPage) =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      url: decodeURIComponent(e.name),
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  )
+
 async function setTitle(text: string) {
   const { designs } = await standin.state()
   const file = designs['10001/1/default.json']
@@ -50,14 +60,7 @@ describe('the designed home opened by its address', () => {
 
   it("gives the first screen's pictures the line first, and its code's styles no files", async () => {
     const page = await openApp({ hash: 'pages/home/index' })
-    const entries = () =>
-      page.evaluate(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
-          url: decodeURIComponent(e.name),
-          start: e.startTime,
-          end: e.responseEnd,
-        })),
-      )
+    const entries = () => resources(page)
     const find = async (part: string) => (await entries()).find((e) => e.url.includes(part))
     await expect.poll(() => find('农产品展销'), { timeout: 20_000 }).toBeTruthy()
     // the carousel's other slides and the navigation's second page wait for the pictures on the
@@ -74,14 +77,7 @@ describe('the designed home opened by its address', () => {
 
   it('keeps what the first screen does not draw off the line until its pictures are in, and still checks for updates', async () => {
     const page = await openApp({ hash: 'pages/home/index' })
-    const entries = () =>
-      page.evaluate(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
-          url: decodeURIComponent(e.name),
-          start: e.startTime,
-          end: e.responseEnd,
-        })),
-      )
+    const entries = () => resources(page)
     // the update check runs all the same, once the first screen is drawn
     await expect
       .poll(async () => (await entries()).filter((e) => e.url.includes('/update/api/Index/index')).length, {

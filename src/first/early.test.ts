@@ -17,7 +17,8 @@ const ANDROID_UA =
 const CONFIG = { code: '200', data: { ossDomain: 'https://oss.example/' } }
 
 let fetched: string[]
-function answerFetch(config: unknown | 'none') {
+/** answers the configuration with `config` (none: no reply), the home's design file with `design` */
+function answerFetch(config: unknown | 'none', design?: { status: number; body: string }) {
   fetched = []
   vi.stubGlobal(
     'fetch',
@@ -27,6 +28,8 @@ function answerFetch(config: unknown | 'none') {
         if (config === 'none') throw new TypeError('Failed to fetch')
         return new Response(JSON.stringify(config), { status: 200 })
       }
+      if (design && url.includes('/1/default.json'))
+        return new Response(design.body, { status: design.status })
       return new Response('{"code":"200","data":{}}', { status: 200 })
     }),
   )
@@ -149,22 +152,13 @@ describe("the designed home's own tab-bar design", () => {
 
   /** the files asked for when the design file answers `status` with `body` */
   async function filesFor(status: number, body: string) {
-    const urls: string[] = []
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string) => {
-        urls.push(url)
-        if (url.includes('getPlatform')) return new Response(JSON.stringify(CONFIG), { status: 200 })
-        if (url.includes('/1/default.json')) return new Response(body, { status })
-        return new Response('{}', { status: 200 })
-      }),
-    )
+    answerFetch(CONFIG, { status, body })
     startEarlyCalls(import.meta.env as unknown as Record<string, string>, {
       dashboard: false,
       homeDesign: 'default',
     })
     for (let i = 0; i < 4; i++) await settle()
-    return urls.map((u) => u.replace(/\?.*$/, '').split('/').slice(-2).join('/'))
+    return fetched.map((u) => u.replace(/\?.*$/, '').split('/').slice(-2).join('/'))
   }
 
   it('is asked for once the design names it, and handed to the tab bar that asks for it', async () => {

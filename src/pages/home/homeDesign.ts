@@ -160,14 +160,15 @@ export default defineComponent({
     async loadDesign(): Promise<void> {
       const current = this.loads.begin()
       const reply = await this.$vFN.Tools.getDesignTemplate({ type: 1, id: this.id })
-      const design = reply?._ok ? reply.templateContext : null
-      const first = !this.templateContext && !!design && typeof design === 'object' && !Array.isArray(design)
+      const got = reply?._ok ? reply.templateContext : null
+      const design = got && typeof got === 'object' && !Array.isArray(got) ? got : null
+      const first = !!design && !this.templateContext
       // opened by its address, the page's HTML may have started the design and the chain's
       // files, and the design's own tab-bar design: what the first screen's drawing has not taken
       // is not kept for a later call
       if (!first || !current()) setTimeout(() => platform.network.dropEarly(), 0)
       if (!current()) return
-      if (design && typeof design === 'object' && !Array.isArray(design)) {
+      if (design) {
         // a design shown again keeps what it has drawn; a first one starts with its first screen
         this.templateContext = design
         this.noDesign = false
