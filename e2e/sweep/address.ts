@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { baseURL, standinFor } from '../harness'
-import { newSweepContext, record, settled } from './cell'
+import { newSweepContext, record, settled, type Recorder } from './cell'
 import type { SweepRoute } from './table'
 
 /**
@@ -55,6 +55,32 @@ async function waitForRoute(page: Page, route: string, ms = 15_000): Promise<boo
   return false
 }
 
+/** longer than any pause the pages take on purpose (the designed home's picture fade, 600 ms) */
+const STILL_MS = 900
+const STILL_MAX_MS = 15_000
+
+/**
+ * The page is drawn as far as it will be: no request in flight, pictures too, and neither a
+ * request nor a change of its text for a while. The designed home waits for its first screen's
+ * pictures and their fade before drawing the rest, with nothing else on the line meanwhile.
+ */
+async function still(page: Page, r: Recorder, minMs: number): Promise<void> {
+  await settled(page, r, minMs)
+  const t0 = Date.now()
+  let last = ''
+  let since = Date.now()
+  while (Date.now() - t0 < STILL_MAX_MS) {
+    const now = (await texts(page)).join('\n')
+    if (now !== last) {
+      last = now
+      since = Date.now()
+    }
+    const quiet = Math.min(Date.now() - since, Date.now() - r.lastAny)
+    if (r.pendingAll === 0 && quiet >= STILL_MS) return
+    await page.waitForTimeout(100)
+  }
+}
+
 const linkOf = (route: SweepRoute) => route.hash.replace('{base}', encodeURIComponent(baseURL()))
 
 /** the page as a tap reaches it: the start screen, the dashboard, then the shell opens it */
@@ -73,7 +99,7 @@ async function inApp(browser: Browser, session: string, route: SweepRoute) {
       },
       [route.tab, '/' + (route.tab ? route.route : linkOf(route))] as const,
     )
-    await settled(page, r, 1200)
+    await still(page, r, 1200)
     return { route: await topRoute(page), texts: await texts(page) }
   } finally {
     await context.close()
@@ -87,7 +113,7 @@ async function byAddress(browser: Browser, session: string, route: SweepRoute) {
   const r = record(page)
   try {
     await page.goto(baseURL() + '#/' + linkOf(route))
-    await settled(page, r, 1200)
+    await still(page, r, 1200)
     return { route: await topRoute(page), texts: await texts(page) }
   } finally {
     await context.close()

@@ -71,6 +71,9 @@ export interface Recorder {
   resourceHosts: Set<string>
   pending: number
   lastActivity: number
+  /** every request in flight, pictures and fonts too, and when the last one began or ended */
+  pendingAll: number
+  lastAny: number
 }
 
 export function record(page: Page): Recorder {
@@ -82,6 +85,8 @@ export function record(page: Page): Recorder {
     resourceHosts: new Set(),
     pending: 0,
     lastActivity: Date.now(),
+    pendingAll: 0,
+    lastAny: Date.now(),
   }
   const origin = new URL(baseURL()).origin
   page.on('pageerror', (e) => r.errors.push(String(e).slice(0, 200)))
@@ -109,6 +114,8 @@ export function record(page: Page): Recorder {
   // pictures and fonts a held call keeps waiting do not keep the page from settling
   const counted = (q: { resourceType(): string }) => !['image', 'media', 'font'].includes(q.resourceType())
   page.on('request', (q) => {
+    r.pendingAll++
+    r.lastAny = Date.now()
     if (counted(q)) {
       r.pending++
       r.lastActivity = Date.now()
@@ -123,6 +130,8 @@ export function record(page: Page): Recorder {
     }
   })
   const done = (q: { resourceType(): string }) => {
+    r.pendingAll = Math.max(0, r.pendingAll - 1)
+    r.lastAny = Date.now()
     if (!counted(q)) return
     r.pending = Math.max(0, r.pending - 1)
     r.lastActivity = Date.now()
