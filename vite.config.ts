@@ -22,6 +22,7 @@ import { chartTrim } from './scripts/chartTrim.ts'
 import { chartCoreSize } from './scripts/chartCoreSize.ts'
 import { inlineCss } from './scripts/inlineCss.ts'
 import { MAP_PARTS, RING_PARTS } from './src/pages/data/chartParts.ts'
+import { DASHBOARD_ROUTES } from './src/platform/shell/firstRoutes.ts'
 
 const FIRST_PAGES = ['src/first/index.vue', 'src/pages/data/index.vue']
 const DASHBOARD = 'src/pages/data/index.vue'
@@ -65,7 +66,7 @@ export default defineConfig({
     chartTrim(),
     staticImages(fileURLToPath(new URL('.', import.meta.url))),
     // the dashboard's own files on the addresses that open it first
-    firstScreenPreload(FIRST_PAGES, { [DASHBOARD]: ['', 'first/index', 'pages/data/index'] }),
+    firstScreenPreload(FIRST_PAGES, { [DASHBOARD]: DASHBOARD_ROUTES }),
     iconFontFile(ROOT, FIRST_GLYPH_SOURCES),
     compileHints(),
     // the chart parts follow the core on the line: how large it is

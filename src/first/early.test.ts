@@ -37,6 +37,17 @@ function answerFetch(config: unknown | 'none', design?: { status: number; body: 
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
+/** the files the designed home's address asks for early, its design file answering `design` */
+async function homeFiles(design?: { status: number; body: string }): Promise<string[]> {
+  answerFetch(CONFIG, design)
+  startEarlyCalls(import.meta.env as unknown as Record<string, string>, {
+    dashboard: false,
+    homeDesign: 'default',
+  })
+  for (let i = 0; i < 4; i++) await settle()
+  return fetched.map((u) => u.replace(/\?.*$/, '').split('/').slice(-2).join('/'))
+}
+
 /** the calls the app's own client makes on a first start, as they reach the network */
 async function appCalls(): Promise<RequestOptions[]> {
   net().reply('', { data: { code: '200', data: {} } })
@@ -122,14 +133,7 @@ describe('the calls started from the page before the app runs', () => {
   })
 
   it('for the designed home are its design and the chain, not the dashboard', async () => {
-    answerFetch(CONFIG)
-    startEarlyCalls(import.meta.env as unknown as Record<string, string>, {
-      dashboard: false,
-      homeDesign: 'default',
-    })
-    await settle()
-    await settle()
-    expect(fetched.map((u) => u.replace(/\?.*$/, '').split('/').slice(-2).join('/'))).toEqual([
+    expect(await homeFiles()).toEqual([
       'login/getPlatform',
       '1/default.json',
       '2/default.json',
@@ -150,19 +154,8 @@ describe("the designed home's own tab-bar design", () => {
     JSON.stringify({ page: [{ name: 'PageTabbarBase', config }], items: [] })
   const OWN = { isOpen: true, isUseSystemDefault: false, tabbarTemplateId: 'market' }
 
-  /** the files asked for when the design file answers `status` with `body` */
-  async function filesFor(status: number, body: string) {
-    answerFetch(CONFIG, { status, body })
-    startEarlyCalls(import.meta.env as unknown as Record<string, string>, {
-      dashboard: false,
-      homeDesign: 'default',
-    })
-    for (let i = 0; i < 4; i++) await settle()
-    return fetched.map((u) => u.replace(/\?.*$/, '').split('/').slice(-2).join('/'))
-  }
-
   it('is asked for once the design names it, and handed to the tab bar that asks for it', async () => {
-    expect(await filesFor(200, JSON.stringify({ templateContext: tabbar(OWN) }))).toEqual([
+    expect(await homeFiles({ status: 200, body: JSON.stringify({ templateContext: tabbar(OWN) }) })).toEqual([
       'login/getPlatform',
       '1/default.json',
       '2/default.json',
@@ -190,7 +183,7 @@ describe("the designed home's own tab-bar design", () => {
     ['no JSON at all', 200, '<html>'],
     ['a missing design file', 404, JSON.stringify({ templateContext: tabbar(OWN) })],
   ])('is not asked for with %s', async (_what, status, body) => {
-    expect(await filesFor(status, body)).not.toContain('2/market.json')
+    expect(await homeFiles({ status, body })).not.toContain('2/market.json')
   })
 })
 

@@ -91,6 +91,15 @@ export function homeAddressDesign(hash: string): string | null {
   return typeof id === 'string' && id.trim() ? id : 'default'
 }
 
+/** the full addresses of the files that the page's elements matching `selector` name */
+export function headFiles(selector: string): Set<string> {
+  return new Set(
+    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(selector)].map(
+      (el) => new URL('src' in el ? el.src : el.href, document.baseURI).href,
+    ),
+  )
+}
+
 /**
  * Runs `then` once all but the last of the scripts that the page head names have arrived. A
  * request's bytes flow only a round trip after it is sent: what is asked for now follows the
@@ -102,13 +111,7 @@ export function whenHeadScriptsNearlyIn(
   then: (came?: PerformanceResourceTiming, trip?: number) => void,
 ): void {
   if (typeof PerformanceObserver === 'undefined') return
-  const pending = new Set(
-    [
-      ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
-        'script[type="module"][src], link[rel="modulepreload"][href]',
-      ),
-    ].map((el) => new URL('src' in el ? el.src : el.href, document.baseURI).href),
-  )
+  const pending = headFiles('script[type="module"][src], link[rel="modulepreload"][href]')
   const left = pending.size > 1 ? 1 : 0
   let done = false
   let came: PerformanceResourceTiming | undefined

@@ -3,6 +3,7 @@
 // (the earnings arcs do not bring the province map).
 import type { ECharts } from 'echarts/core'
 import { CORE_ASKED_MARK, followCoreAt, type FileTiming } from '@/first/lineShare'
+import { headFiles } from '@/platform/early'
 
 type Installable = Parameters<(typeof import('echarts/core'))['use']>[0]
 type PartModule = { default: Installable }
@@ -36,13 +37,7 @@ const CORE_BYTES = import.meta.env.PROD ? 918273645 : 0
 
 /** the files the page's head loaded at once, as the browser timed them */
 function headTimings(): FileTiming[] {
-  const head = new Set(
-    [
-      ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
-        'script[src], link[rel="modulepreload"][href], link[rel="stylesheet"][href]',
-      ),
-    ].map((el) => new URL('src' in el ? el.src : el.href, document.baseURI).href),
-  )
+  const head = headFiles('script[src], link[rel="modulepreload"][href], link[rel="stylesheet"][href]')
   return (performance.getEntriesByType?.('resource') ?? []).filter((e): e is PerformanceResourceTiming =>
     head.has(e.name),
   )

@@ -1,6 +1,7 @@
 // One lazy chunk per page: a page's code is fetched when it is first opened.
 import type { Component } from 'vue'
 import { parseUrl } from './url'
+import { DASHBOARD_ROUTE, DASHBOARD_ROUTES } from './firstRoutes'
 
 /** `now`: the page's component when its code is already in, to be drawn without waiting */
 type Loader = (() => Promise<{ default: Component }>) & { now?: Component }
@@ -27,11 +28,8 @@ const loaders = new Map<string, Loader>(
   }),
 )
 
-export const DASHBOARD_ROUTE = 'pages/data/index'
 /** the longest the app waits for the dashboard's code before it mounts */
 export const FIRST_PAGES_MAX_MS = 1500
-/** the addresses (routes) whose start draws the dashboard first */
-export const DASHBOARD_ROUTES: readonly string[] = ['', 'first/index', DASHBOARD_ROUTE]
 
 /**
  * On an address that opens the dashboard first, its code is taken before the app mounts, so the
